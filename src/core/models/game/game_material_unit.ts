@@ -1,0 +1,4 @@
+/** The unit in which a material's amount is counted. */
+export enum GameMaterialUnit {
+  PIECE = 'PIECE',
+}

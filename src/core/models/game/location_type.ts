@@ -1,0 +1,6 @@
+/** Where a game is played. */
+export enum LocationType {
+  INSIDE = 'INSIDE',
+  OUTSIDE = 'OUTSIDE',
+  UNIVERSAL = 'UNIVERSAL',
+}

@@ -1,0 +1,6 @@
+/** How many children a game is for. */
+export enum ParticipantType {
+  SINGLE = 'SINGLE',
+  MULTI = 'MULTI',
+  UNIVERSAL = 'UNIVERSAL',
+}

@@ -1,0 +1,13 @@
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes a query value from its UTF-8 bytes, leaving only ASCII letters, digits
+ * and "-", ".", "_", "~" as they are. A lone surrogate (which has no UTF-8 form and would
+ * make `encodeURIComponent` throw) is sent as U+FFFD.
+ */
+export function percentEncodeQueryValue(value: string): string {
+  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}

@@ -1,0 +1,33 @@
+import { DioRestClient } from '../../rest/dio_rest_client';
+import { GameCategoryRestService } from '../../rest/services/game_category_rest_service';
+import { GameRestService } from '../../rest/services/game_rest_service';
+import { provide, ServiceRegistry, type Provider } from './service_registry';
+
+/** Services that need nothing but the configuration. */
+export const independentServices: readonly Provider[] = [
+  provide(DioRestClient, () => new DioRestClient()),
+];
+
+/** Services made from the independent ones. */
+export const dependentServices: readonly Provider[] = [
+  provide(GameRestService, (registry) => new GameRestService(registry.get(DioRestClient))),
+  provide(
+    GameCategoryRestService,
+    (registry) => new GameCategoryRestService(registry.get(DioRestClient)),
+  ),
+];
+
+/** App-wide view models, which live for the whole run. */
+export const viewModels: readonly Provider[] = [];
+
+/** The whole provider list, in creation order. */
+export const providers: readonly Provider[] = [
+  ...independentServices,
+  ...dependentServices,
+  ...viewModels,
+];
+
+/** Builds the registry once per run; `main` calls it before the first render. */
+export function buildServiceRegistry(): ServiceRegistry {
+  return new ServiceRegistry(providers);
+}
