@@ -1,7 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, findChromium } from './tools/find_chromium.mjs';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Browser tests cannot start servers themselves, so one catalogue server runs for the whole project.
 const globalSetup = ['tests/support/catalogue_global_setup.ts'];
@@ -10,6 +10,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Console output (the HTTP log) is shown for failing tests only.
+      silent: 'passed-only',
       projects: [
         {
           extends: true,
