@@ -16,4 +16,19 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { chunkSizeWarningLimit: 4096 },
+  // Pre-bundled up front, so a fresh run never re-optimises (and reloads) in the middle of a test.
+  optimizeDeps: {
+    include: [
+      'sql.js',
+      'drizzle-orm',
+      'drizzle-orm/sqlite-proxy',
+      'drizzle-orm/sqlite-core',
+      'drizzle-orm/errors',
+      '@capacitor/core',
+      '@capacitor/filesystem',
+      'rxjs',
+      'lossless-json',
+      'axios',
+    ],
+  },
 });

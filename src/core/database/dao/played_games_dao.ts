@@ -1,0 +1,70 @@
+import { desc, eq, sql } from 'drizzle-orm';
+import type { Observable } from 'rxjs';
+import { PlayedGame } from '../../models/game/played_game';
+import type { AppDatabase } from '../_database';
+import { PlayedGameDBModel } from '../database_models/played_game_db_model';
+import { InsertMode } from '../insert_statement';
+import { playedGamesInfo, playedGamesTable } from '../tables';
+import { gamesById } from './games_by_id';
+
+const TABLE = 'played_games';
+const NULL = sql`NULL`;
+
+/** Reads and writes the played games. */
+export class PlayedGamesDao {
+  constructor(private readonly _db: AppDatabase) {}
+
+  get playedGames(): typeof playedGamesTable {
+    return playedGamesTable;
+  }
+
+  /** Played games by game id, most recently played first, now and after every write. */
+  getAllPlayedGamesAsStream(): Observable<Map<string, PlayedGame>> {
+    const query = this._db.orm
+      .select()
+      .from(playedGamesTable)
+      .orderBy(desc(playedGamesTable.lastPlayedDateTime));
+    return this._db.watch('played games', query.toSQL(), [TABLE], async () =>
+      gamesById(
+        await this._db.read(query),
+        (row) => PlayedGame.fromDBModel(new PlayedGameDBModel(row)),
+        (played) => played.gameId,
+        'played game',
+      ),
+    );
+  }
+
+  /** Resolves with the number of rows deleted. */
+  async deletePlayedGame(row: PlayedGameDBModel): Promise<number> {
+    if (row.gameId === undefined) return 0;
+    const statement = this._db.orm
+      .delete(playedGamesTable)
+      .where(eq(playedGamesTable.gameId, row.gameId))
+      .toSQL();
+    return (await this._db.write([TABLE], statement)).changes;
+  }
+
+  /**
+   * Writes every other column of the row with the same game id, an absent field as NULL
+   * (so an absent count fails on NOT NULL and writes nothing); resolves with whether a row changed.
+   */
+  async updatePlayedGame(row: PlayedGameDBModel): Promise<boolean> {
+    if (row.gameId === undefined) return false;
+    const statement = this._db.orm
+      .update(playedGamesTable)
+      .set({
+        creationDateTime: row.creationDateTime ?? NULL,
+        lastPlayedDateTime: row.lastPlayedDateTime ?? NULL,
+        playedCount: row.playedCount ?? NULL,
+        gameMetaDataJson: row.gameMetaDataJson ?? NULL,
+      })
+      .where(eq(playedGamesTable.gameId, row.gameId))
+      .toSQL();
+    return (await this._db.write([TABLE], statement)).changes > 0;
+  }
+
+  /** REPLACE: resolves with the new row id. */
+  insertOrReplacePlayedGame(row: PlayedGameDBModel): Promise<number> {
+    return this._db.insert(playedGamesInfo, row.toInsertColumns(), InsertMode.REPLACE);
+  }
+}

@@ -1,0 +1,77 @@
+import type { DatabaseImageStore } from './database_image_store';
+
+/** The IndexedDB database that holds the app's SQLite images. */
+export const IMAGE_DATABASE_NAME = 'app_databases';
+/** Its one object store; each record is a database image keyed by the database's file name. */
+export const IMAGE_OBJECT_STORE = 'images';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openImageDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const open = factory.open(IMAGE_DATABASE_NAME, 1);
+  open.onupgradeneeded = () => {
+    if (!open.result.objectStoreNames.contains(IMAGE_OBJECT_STORE)) {
+      open.result.createObjectStore(IMAGE_OBJECT_STORE);
+    }
+  };
+  return request(open);
+}
+
+/**
+ * Keeps a database image in IndexedDB under the database's file name ("user_db.sqlite").
+ * `save` resolves when the IndexedDB transaction has completed, not merely when the put
+ * was queued, so the bytes are on disk before a write reports success.
+ */
+export class IndexedDbImageStore implements DatabaseImageStore {
+  private _connection: Promise<IDBDatabase> | null = null;
+
+  constructor(
+    readonly fileName: string,
+    private readonly _factory: IDBFactory = indexedDB,
+  ) {}
+
+  async load(): Promise<Uint8Array | null> {
+    const db = await this._open();
+    const stored: unknown = await request(
+      db
+        .transaction(IMAGE_OBJECT_STORE, 'readonly')
+        .objectStore(IMAGE_OBJECT_STORE)
+        .get(this.fileName),
+    );
+    if (stored === undefined || stored === null) return null;
+    if (stored instanceof Uint8Array) return stored;
+    if (stored instanceof ArrayBuffer) return new Uint8Array(stored);
+    throw new Error(`The stored image of ${this.fileName} is not binary data`);
+  }
+
+  async save(image: Uint8Array): Promise<void> {
+    const db = await this._open();
+    const transaction = db.transaction(IMAGE_OBJECT_STORE, 'readwrite', { durability: 'strict' });
+    transaction.objectStore(IMAGE_OBJECT_STORE).put(image, this.fileName);
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+    });
+  }
+
+  /** Ends the IndexedDB connection, e.g. before a test opens the image anew. */
+  async close(): Promise<void> {
+    const connection = this._connection;
+    this._connection = null;
+    if (connection) (await connection).close();
+  }
+
+  private _open(): Promise<IDBDatabase> {
+    this._connection ??= openImageDatabase(this._factory).catch((error: unknown) => {
+      this._connection = null;
+      throw error;
+    });
+    return this._connection;
+  }
+}

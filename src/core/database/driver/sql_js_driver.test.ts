@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import type { DatabaseImageStore } from './database_image_store';
+import { openNodeSqlJsDriver } from './sql_js_node';
+
+/** Records what was saved; `save` stays pending until released, to show what waits for it. */
+class GatedStore implements DatabaseImageStore {
+  saved: Uint8Array[] = [];
+  private _release: (() => void)[] = [];
+  private _onRequest: (() => void) | null = null;
+  gated = false;
+
+  /** Resolves when the next gated save has been asked for. */
+  nextRequest(): Promise<void> {
+    return new Promise((resolve) => (this._onRequest = resolve));
+  }
+
+  async load(): Promise<Uint8Array | null> {
+    return this.saved.at(-1) ?? null;
+  }
+
+  save(image: Uint8Array): Promise<void> {
+    if (!this.gated) {
+      this.saved.push(image);
+      return Promise.resolve();
+    }
+    this._onRequest?.();
+    return new Promise((resolve) =>
+      this._release.push(() => {
+        this.saved.push(image);
+        resolve();
+      }),
+    );
+  }
+
+  releaseAll(): void {
+    for (const release of this._release.splice(0)) release();
+  }
+}
+
+describe('SqlJsDriver', () => {
+  it('runs statements one at a time in the order they were issued', async () => {
+    const driver = await openNodeSqlJsDriver();
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+    const issued = [
+      driver.run('INSERT INTO t VALUES (1)'),
+      driver.all('SELECT count(*) FROM t'),
+      driver.run('INSERT INTO t VALUES (2)'),
+      driver.all('SELECT group_concat(n) FROM t'),
+    ];
+    const [, count, , all] = await Promise.all(issued);
+    expect(count).toMatchObject({ rows: [[1]] });
+    expect(all).toMatchObject({ rows: [['1,2']] });
+  });
+
+  it('resolves a write only after its image has been saved', async () => {
+    const store = new GatedStore();
+    const driver = await openNodeSqlJsDriver({ store });
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+    store.gated = true;
+    let resolved = false;
+    const requested = store.nextRequest();
+    const write = driver.run('INSERT INTO t VALUES (7)').then(() => (resolved = true));
+    await requested;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(resolved).toBe(false);
+    store.releaseAll();
+    await write;
+    const reopened = await openNodeSqlJsDriver({ store });
+    expect((await reopened.all('SELECT n FROM t')).rows).toEqual([[7]]);
+  });
+
+  it('rolls a failing transaction back, saves nothing for it and keeps the queue going', async () => {
+    const store = new GatedStore();
+    const driver = await openNodeSqlJsDriver({ store });
+    await driver.exec('CREATE TABLE t (n INTEGER NOT NULL)');
+    const savesBefore = store.saved.length;
+    const failing = driver.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (1)');
+      await tx.run('INSERT INTO t VALUES (NULL)');
+    });
+    await expect(failing).rejects.toThrow(/NOT NULL/);
+    expect(store.saved.length).toBe(savesBefore);
+    expect((await driver.all('SELECT count(*) FROM t')).rows).toEqual([[0]]);
+  });
+
+  it('holds other statements back until a transaction has committed', async () => {
+    const driver = await openNodeSqlJsDriver();
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+    let seenInside: unknown;
+    const transaction = driver.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (1)');
+      await new Promise((resolve) => setImmediate(resolve));
+      await tx.run('INSERT INTO t VALUES (2)');
+    });
+    const outside = driver
+      .all('SELECT count(*) FROM t')
+      .then((result) => (seenInside = result.rows[0]?.[0]));
+    await Promise.all([transaction, outside]);
+    expect(seenInside).toBe(2);
+  });
+
+  it('keeps foreign keys switched on when a write saves the image', async () => {
+    const driver = await openNodeSqlJsDriver({ store: new GatedStore() });
+    await driver.exec('PRAGMA foreign_keys = ON');
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+    expect((await driver.all('PRAGMA foreign_keys')).rows).toEqual([[1]]);
+  });
+});

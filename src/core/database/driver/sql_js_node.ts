@@ -1,0 +1,51 @@
+import { readFile, rename, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { DatabaseImageStore } from './database_image_store';
+import { SqlJsDriver } from './sql_js_driver';
+
+let engine: Promise<SqlJsStatic> | null = null;
+
+/** Loads the WebAssembly engine once per process, from the installed package. */
+function loadEngine(): Promise<SqlJsStatic> {
+  engine ??= (async () => {
+    const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+    const wasm = await readFile(wasmPath);
+    return initSqlJs({
+      wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+    });
+  })();
+  return engine;
+}
+
+/** Keeps the image in a file, replaced atomically so a crash never leaves half a database. */
+export class FileImageStore implements DatabaseImageStore {
+  constructor(readonly path: string) {}
+
+  async load(): Promise<Uint8Array | null> {
+    try {
+      return new Uint8Array(await readFile(this.path));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw error;
+    }
+  }
+
+  async save(image: Uint8Array): Promise<void> {
+    const temporary = `${this.path}.${process.pid}.tmp`;
+    await writeFile(temporary, image);
+    await rename(temporary, this.path);
+  }
+}
+
+/**
+ * Opens sql.js in Node (tests, benchmarks, tools that build database images): in memory,
+ * from a starting image, or kept in a file.
+ */
+export async function openNodeSqlJsDriver(
+  options: { image?: Uint8Array; store?: DatabaseImageStore } = {},
+): Promise<SqlJsDriver> {
+  const SQL = await loadEngine();
+  const image = options.image ?? (await options.store?.load()) ?? undefined;
+  return new SqlJsDriver(new SQL.Database(image), options.store ?? null);
+}

@@ -1,0 +1,6 @@
+/** The stored appearance choice; SYSTEM follows the platform's brightness. */
+export enum ThemeMode {
+  LIGHT = 'LIGHT',
+  DARK = 'DARK',
+  SYSTEM = 'SYSTEM',
+}

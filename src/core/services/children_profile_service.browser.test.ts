@@ -1,0 +1,130 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ChildrenProfile } from '../models/profile/children_profile';
+import { AppDirectory } from '../platform/files/app_files';
+import { appFiles } from '../platform/files/capacitor_app_files';
+import { ChildrenProfileImageService } from './children_profile_service';
+
+const service = new ChildrenProfileImageService();
+const mia = new ChildrenProfile({ id: '5d1e8f0a-35b6-4c1f-9a57-6f1e0c2b9d44', name: 'Mia' });
+const ben = new ChildrenProfile({ id: '9b7c2a11-0e4d-4f3a-8c6b-2d5e7f901a23', name: 'Ben' });
+
+/** Writes a picture file as the cropper would, in the temporary folder, and gives its uri. */
+async function croppedFile(name: string, bytes: number[]): Promise<string> {
+  const { uri } = await Filesystem.writeFile({
+    directory: Directory.Cache,
+    path: `cropper/${name}`,
+    data: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+    recursive: true,
+  });
+  return uri;
+}
+
+/** A picked photo, which the browser hands over as a blob address. */
+function pickedPhoto(bytes: number[]): string {
+  return URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+}
+
+async function namesIn(profile: ChildrenProfile): Promise<string[]> {
+  const files = await appFiles().list(
+    AppDirectory.APPLICATION_SUPPORT,
+    `children_profiles/${profile.id}`,
+  );
+  return files.map((file) => file.name).sort();
+}
+
+async function bytesOf(uri: string | undefined): Promise<number[]> {
+  if (uri === undefined) throw new Error('no file');
+  return [...new Uint8Array(await (await appFiles().readBlob(uri)).arrayBuffer())];
+}
+
+beforeEach(async () => {
+  await service.deleteAllChildrenProfileDirectoriesIfPresent();
+});
+
+describe('ChildrenProfileImageService', () => {
+  it('finds nothing for a child without a folder', async () => {
+    expect(await service.getProfileImage(mia)).toBeNull();
+    expect(await service.getProfileImage(mia, { isTemp: true })).toBeNull();
+  });
+
+  it('copies a picked photo as the temporary photo, which only the temporary look-up finds', async () => {
+    const saved = await service.saveChildrenProfileImage(mia, pickedPhoto([1, 2, 3]));
+    expect(saved.name).toBe('profile_image_temp');
+    expect(await service.getProfileImage(mia)).toBeNull();
+    const temporary = await service.getProfileImage(mia, { isTemp: true });
+    expect(await bytesOf(temporary?.uri)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the ".png" of a cropped file and makes it the permanent photo on apply', async () => {
+    await service.saveChildrenProfileImage(mia, await croppedFile('crop.png', [9, 8]), {
+      isTemp: true,
+    });
+    expect(await namesIn(mia)).toEqual(['profile_image_temp.png']);
+    await service.applyChildrenProfileImageChanges(mia);
+    expect(await namesIn(mia)).toEqual(['profile_image.png']);
+    expect(await bytesOf((await service.getProfileImage(mia))?.uri)).toEqual([9, 8]);
+  });
+
+  it('overwrites the permanent photo of the same extension on apply', async () => {
+    await service.saveChildrenProfileImage(mia, await croppedFile('old.png', [1]), {
+      isTemp: false,
+    });
+    await service.saveChildrenProfileImage(mia, await croppedFile('new.png', [2]));
+    await service.applyChildrenProfileImageChanges(mia);
+    expect(await namesIn(mia)).toEqual(['profile_image.png']);
+    expect(await bytesOf((await service.getProfileImage(mia))?.uri)).toEqual([2]);
+  });
+
+  it('removes the permanent photo when applying without a temporary one', async () => {
+    await service.saveChildrenProfileImage(mia, await croppedFile('a.jpg', [4]), { isTemp: false });
+    await service.applyChildrenProfileImageChanges(mia);
+    expect(await namesIn(mia)).toEqual([]);
+    expect(await service.getProfileImage(mia)).toBeNull();
+  });
+
+  it('ends with two permanent photos when a ".jpg" photo gets a ".png" replacement', async () => {
+    await service.saveChildrenProfileImage(mia, await croppedFile('a.jpg', [1]), { isTemp: false });
+    await service.saveChildrenProfileImage(mia, await croppedFile('b.png', [2]));
+    await service.applyChildrenProfileImageChanges(mia);
+    expect(await namesIn(mia)).toEqual(['profile_image.jpg', 'profile_image.png']);
+  });
+
+  it('copies the permanent photo to the temporary name when editing starts, and gives nothing without one', async () => {
+    expect(await service.createTempChildrenProfileImage(mia)).toBeNull();
+    await service.saveChildrenProfileImage(mia, await croppedFile('a.jpg', [5, 6]), {
+      isTemp: false,
+    });
+    const copy = await service.createTempChildrenProfileImage(mia);
+    expect(copy?.name).toBe('profile_image_temp.jpg');
+    expect(await bytesOf(copy?.uri)).toEqual([5, 6]);
+    await service.deleteChildrenProfileImage(mia);
+    expect(await namesIn(mia)).toEqual(['profile_image.jpg']);
+  });
+
+  it("deletes one child's folder, then every child's", async () => {
+    await service.saveChildrenProfileImage(mia, pickedPhoto([1]), { isTemp: false });
+    await service.saveChildrenProfileImage(ben, pickedPhoto([2]), { isTemp: false });
+    await service.deleteChildrenProfileDirectoryIfPresent(mia);
+    expect(await service.getProfileImage(mia)).toBeNull();
+    expect(await service.getProfileImage(ben)).not.toBeNull();
+    await service.deleteAllChildrenProfileDirectoriesIfPresent();
+    expect(await appFiles().stat(AppDirectory.APPLICATION_SUPPORT, 'children_profiles')).toBeNull();
+    await service.deleteChildrenProfileDirectoryIfPresent(mia);
+  });
+
+  it.each(['', '.', '..', '../other', undefined])(
+    'refuses the id %j as a folder name and leaves the other photos alone',
+    async (id) => {
+      await service.saveChildrenProfileImage(ben, pickedPhoto([2]), { isTemp: false });
+      const odd = new ChildrenProfile({ id, name: 'X' });
+      await expect(service.deleteChildrenProfileDirectoryIfPresent(odd)).rejects.toThrow(
+        /folder name/,
+      );
+      await expect(service.saveChildrenProfileImage(odd, pickedPhoto([3]))).rejects.toThrow(
+        /folder name/,
+      );
+      expect(await service.getProfileImage(ben)).not.toBeNull();
+    },
+  );
+});

@@ -1,0 +1,124 @@
+import type { ChildrenProfile } from '../models/profile/children_profile';
+import { AppDirectory, type AppFileEntry, type AppFiles } from '../platform/files/app_files';
+import { appFiles } from '../platform/files/capacitor_app_files';
+import {
+  baseNameWithoutExtension,
+  extensionOfSource,
+  isSafePathSegment,
+  joinPath,
+} from '../platform/files/file_paths';
+
+/** The folder of all children's photo folders, in the application-support folder. */
+export const CHILDREN_PROFILES_FOLDER = 'children_profiles';
+const PERMANENT_NAME = 'profile_image';
+const TEMPORARY_NAME = 'profile_image_temp';
+
+const here = AppDirectory.APPLICATION_SUPPORT;
+
+/** The name of the permanent or the editor's temporary photo, without extension. */
+function photoName(isTemp: boolean): string {
+  return isTemp ? TEMPORARY_NAME : PERMANENT_NAME;
+}
+
+/**
+ * The child's folder. The id becomes a folder name, so it must be one safe path segment:
+ * an empty id would make the folder of every child "the child's folder", and deleting it
+ * would delete all photos.
+ */
+function childFolder(profile: ChildrenProfile): string {
+  if (!isSafePathSegment(profile.id)) {
+    throw new Error('A children profile needs an id that is one plain folder name');
+  }
+  return joinPath(CHILDREN_PROFILES_FOLDER, profile.id);
+}
+
+/**
+ * Keeps each child's profile photo as a file in the application-support folder: a
+ * permanent photo, and while the editor is open a temporary one that saving makes permanent.
+ */
+export class ChildrenProfileImageService {
+  constructor(private readonly _files: AppFiles = appFiles()) {}
+
+  /**
+   * The first entry of the child's folder, in listing order, whose name without extension
+   * is the permanent (or temporary) photo's; null when there is none or no folder.
+   */
+  async getProfileImage(
+    profile: ChildrenProfile,
+    { isTemp = false }: { isTemp?: boolean } = {},
+  ): Promise<AppFileEntry | null> {
+    const folder = childFolder(profile);
+    const folderEntry = await this._files.stat(here, folder);
+    if (!folderEntry?.isDirectory) return null;
+    const wanted = photoName(isTemp);
+    const match = (await this._files.list(here, folder)).find(
+      (entry) => baseNameWithoutExtension(entry.name) === wanted,
+    );
+    if (!match) return null;
+    if (match.isDirectory) throw new Error(`${match.path} is a folder, not a photo`);
+    return match;
+  }
+
+  /** Creates the child's folder with its parents when absent, and returns it. */
+  createChildrenProfileDirectoryIfAbsent(profile: ChildrenProfile): Promise<AppFileEntry> {
+    return this._files.makeDirectory(here, childFolder(profile));
+  }
+
+  /**
+   * Copies the photo at `imagePath` into the child's folder as the temporary (default) or
+   * the permanent photo, keeping the source's extension; a file of that name is replaced.
+   */
+  async saveChildrenProfileImage(
+    profile: ChildrenProfile,
+    imagePath: string,
+    { isTemp = true }: { isTemp?: boolean } = {},
+  ): Promise<AppFileEntry> {
+    const folder = await this.createChildrenProfileDirectoryIfAbsent(profile);
+    const target = joinPath(folder.path, photoName(isTemp) + extensionOfSource(imagePath));
+    return this._files.copyInto(imagePath, here, target);
+  }
+
+  /** Copies the permanent photo to the temporary name; null when there is no photo. */
+  async createTempChildrenProfileImage(profile: ChildrenProfile): Promise<AppFileEntry | null> {
+    const permanent = await this.getProfileImage(profile, { isTemp: false });
+    if (!permanent) return null;
+    return this.saveChildrenProfileImage(profile, permanent.uri, { isTemp: true });
+  }
+
+  /** Deletes the temporary (default) or permanent photo when it exists. */
+  async deleteChildrenProfileImage(
+    profile: ChildrenProfile,
+    { isTemp = true }: { isTemp?: boolean } = {},
+  ): Promise<void> {
+    const photo = await this.getProfileImage(profile, { isTemp });
+    if (photo) await this._files.deleteFile(here, photo.path);
+  }
+
+  /**
+   * Makes the editor's photo state permanent: a temporary photo replaces the permanent
+   * one of the same extension and is then removed; without one, the permanent photo is
+   * removed, since the editor removed it.
+   */
+  async applyChildrenProfileImageChanges(profile: ChildrenProfile): Promise<void> {
+    const temporary = await this.getProfileImage(profile, { isTemp: true });
+    if (temporary) {
+      await this.saveChildrenProfileImage(profile, temporary.uri, { isTemp: false });
+      await this.deleteChildrenProfileImage(profile, { isTemp: true });
+    } else {
+      await this.deleteChildrenProfileImage(profile, { isTemp: false });
+    }
+  }
+
+  /** Deletes the child's folder with everything in it, when it exists. */
+  async deleteChildrenProfileDirectoryIfPresent(profile: ChildrenProfile): Promise<void> {
+    const folder = childFolder(profile);
+    if (await this._files.stat(here, folder)) await this._files.deleteDirectory(here, folder);
+  }
+
+  /** Deletes the photos of all children, when there are any. */
+  async deleteAllChildrenProfileDirectoriesIfPresent(): Promise<void> {
+    if (await this._files.stat(here, CHILDREN_PROFILES_FOLDER)) {
+      await this._files.deleteDirectory(here, CHILDREN_PROFILES_FOLDER);
+    }
+  }
+}

@@ -1,0 +1,232 @@
+import { systemClock, type Clock } from '../utils/data/clock';
+import { ConcurrencyLimiter } from './concurrency_limiter';
+import { entriesToEvict, formatLastUseIndex, parseLastUseIndex } from './game_image_cache_index';
+import {
+  GAME_IMAGE_CACHE_KEY,
+  GAME_IMAGE_CONCURRENT_DOWNLOADS,
+  GAME_IMAGE_MAX_ENTRIES,
+  GAME_IMAGE_STALE_PERIOD_MS,
+} from './game_image_cache_policy';
+
+/** An image ready for an `<img>`: its address, and `release()` once the image is gone. */
+export interface CachedImageSource {
+  readonly src: string;
+  release(): void;
+}
+
+/** Where the cache keeps its last-use index; `localStorage` has this shape. */
+export interface IndexStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+/** What a cache can be given instead of the browser's own services. */
+export interface GameImageCacheOptions {
+  /** The Cache Storage; null where the platform has none. */
+  caches?: CacheStorage | null;
+  fetch?: typeof fetch;
+  storage?: IndexStorage | null;
+  clock?: Clock;
+  stalePeriodMs?: number;
+  maxEntries?: number;
+  concurrentDownloads?: number;
+}
+
+function defaultCaches(): CacheStorage | null {
+  return typeof caches === 'undefined' ? null : caches;
+}
+
+function defaultStorage(): IndexStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // Storage can be switched off; the cache then keeps its index for this run only.
+    return null;
+  }
+}
+
+/** The address as the Cache Storage keys it, so the index and the store agree. */
+function absoluteUrl(address: string): string {
+  try {
+    return new URL(address, globalThis.location?.href).href;
+  } catch {
+    return address;
+  }
+}
+
+let instance: GameImageCacheManager | null = null;
+
+/**
+ * The one cache of downloaded game covers, in the Cache Storage store
+ * "cached_game_images". Covers are downloaded with a plain request, without the catalogue
+ * token or any header of the app; entries unused for 7 days are removed and at most 200
+ * are kept, by last use. Where the platform has no Cache Storage, covers load directly.
+ */
+export class GameImageCacheManager {
+  private readonly _caches: CacheStorage | null;
+  private readonly _fetch: typeof fetch;
+  private readonly _storage: IndexStorage | null;
+  private readonly _clock: Clock;
+  private readonly _stalePeriodMs: number;
+  private readonly _maxEntries: number;
+  private readonly _downloads: ConcurrencyLimiter;
+  private readonly _inFlight = new Map<string, Promise<Blob>>();
+  private _index: Map<string, number> | null = null;
+  private _cleanup: Promise<void> = Promise.resolve();
+  private _cache: Promise<Cache> | null = null;
+
+  constructor(options: GameImageCacheOptions = {}) {
+    this._caches = options.caches === undefined ? defaultCaches() : options.caches;
+    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this._storage = options.storage === undefined ? defaultStorage() : options.storage;
+    this._clock = options.clock ?? systemClock;
+    this._stalePeriodMs = options.stalePeriodMs ?? GAME_IMAGE_STALE_PERIOD_MS;
+    this._maxEntries = options.maxEntries ?? GAME_IMAGE_MAX_ENTRIES;
+    this._downloads = new ConcurrencyLimiter(
+      options.concurrentDownloads ?? GAME_IMAGE_CONCURRENT_DOWNLOADS,
+    );
+  }
+
+  /** The shared cache, made on the first call. */
+  static getInstance(): GameImageCacheManager {
+    instance ??= new GameImageCacheManager();
+    return instance;
+  }
+
+  /** Whether covers are kept at all on this platform. */
+  get isCaching(): boolean {
+    return this._caches !== null;
+  }
+
+  /**
+   * The cover's bytes, from the cache or freshly downloaded (and then cached). Requests
+   * for an address that is already being looked up share that look-up, so a cover shown
+   * twice at once is downloaded once.
+   */
+  getImage(address: string): Promise<Blob> {
+    const url = absoluteUrl(address);
+    const storage = this._caches;
+    if (!storage) return this._download(url);
+    let pending = this._inFlight.get(url);
+    if (!pending) {
+      pending = this._lookUp(storage, url).finally(() => this._inFlight.delete(url));
+      this._inFlight.set(url, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * The cover as an image address: an object URL of the cached bytes, or the address
+   * itself where nothing is cached.
+   */
+  async getImageSource(url: string): Promise<CachedImageSource> {
+    if (!this._caches) return { src: url, release: () => undefined };
+    const objectUrl = URL.createObjectURL(await this.getImage(url));
+    return { src: objectUrl, release: () => URL.revokeObjectURL(objectUrl) };
+  }
+
+  /** Removes every cached cover. */
+  async emptyCache(): Promise<void> {
+    await this._cleanup;
+    this._cache = null;
+    if (this._caches) await this._caches.delete(GAME_IMAGE_CACHE_KEY);
+    this._index = new Map();
+    this._saveIndex();
+  }
+
+  /** Waits for the removal of stale and surplus entries that downloads have started. */
+  settled(): Promise<void> {
+    return this._cleanup;
+  }
+
+  /** Opens the store once; the first open also clears out what went stale since the last run. */
+  private _openCache(storage: CacheStorage): Promise<Cache> {
+    this._cache ??= storage.open(GAME_IMAGE_CACHE_KEY).then(
+      (cache) => {
+        this._scheduleCleanup(cache);
+        return cache;
+      },
+      (error: unknown) => {
+        this._cache = null;
+        throw error;
+      },
+    );
+    return this._cache;
+  }
+
+  private async _lookUp(storage: CacheStorage, url: string): Promise<Blob> {
+    const cache = await this._openCache(storage);
+    const hit = await cache.match(url);
+    if (hit) {
+      this._touch(url);
+      return hit.blob();
+    }
+    return this._downloadIntoCache(cache, url);
+  }
+
+  private async _downloadIntoCache(cache: Cache, url: string): Promise<Blob> {
+    const response = await this._downloads.run(() => this._request(url));
+    await cache.put(url, response.clone());
+    this._touch(url);
+    this._scheduleCleanup(cache);
+    return response.blob();
+  }
+
+  private async _download(url: string): Promise<Blob> {
+    const response = await this._downloads.run(() => this._request(url));
+    return response.blob();
+  }
+
+  /** A plain GET: no token, no app headers, no cookies. */
+  private async _request(url: string): Promise<Response> {
+    const response = await this._fetch(url, { method: 'GET', credentials: 'omit' });
+    if (!response.ok) throw new Error(`Downloading ${url} failed with status ${response.status}`);
+    return response;
+  }
+
+  private _loadIndex(): Map<string, number> {
+    this._index ??= parseLastUseIndex(this._storage?.getItem(GAME_IMAGE_CACHE_KEY) ?? null);
+    return this._index;
+  }
+
+  private _saveIndex(): void {
+    try {
+      this._storage?.setItem(GAME_IMAGE_CACHE_KEY, formatLastUseIndex(this._loadIndex()));
+    } catch (error) {
+      // A full storage costs only the order of removal, not the covers themselves.
+      console.warn('The cover index could not be stored', error);
+    }
+  }
+
+  private _touch(url: string): void {
+    const index = this._loadIndex();
+    index.delete(url);
+    index.set(url, this._clock.now().getTime());
+    this._saveIndex();
+  }
+
+  private _scheduleCleanup(cache: Cache): void {
+    this._cleanup = this._cleanup
+      .then(() => this._removeStaleAndSurplus(cache))
+      .catch((error: unknown) => console.warn('Removing old covers failed', error));
+  }
+
+  private async _removeStaleAndSurplus(cache: Cache): Promise<void> {
+    const index = this._loadIndex();
+    const evicted = entriesToEvict(
+      index,
+      this._clock.now().getTime(),
+      this._stalePeriodMs,
+      this._maxEntries,
+    );
+    // Entries without a last use (their index was lost) cannot be aged, so they go too.
+    for (const request of await cache.keys()) {
+      if (!index.has(request.url)) evicted.push(request.url);
+    }
+    for (const url of evicted) {
+      index.delete(url);
+      await cache.delete(url);
+    }
+    if (evicted.length > 0) this._saveIndex();
+  }
+}
