@@ -10,24 +10,63 @@ import './main.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from './app_config';
+import { createPlatformServices } from './core/platform/create_platform';
+import { ionicModeFor } from './core/platform/ionic_mode';
+import { Platform } from './core/platform/platform';
+import { DeviceConfigNotifier } from './core/theme/device_config_notifier';
+import { AppLocalizations } from './core/theme/localization/app_localizations';
+import { loadAppLocalizations } from './core/theme/localization/load_app_localizations';
+import { readMediaInfo } from './core/theme/media_info';
+import { AppNavigator } from './core/utils/ui/app_navigator';
+import { connectHardwareBack } from './core/utils/ui/hardware_back_handler';
+import { RouteNames } from './core/utils/ui/route_names';
+import { StartupFailureView } from './core/utils/ui/startup_failure_view';
 import { AppRoot } from './core/widgets/base/app_root';
 import { buildServiceRegistry } from './core/widgets/base/providers';
 import { RegistryProvider } from './core/widgets/base/registry_context';
+import { DeviceConfig } from './device_config';
 
 /**
- * Builds the registry (once, outside React, so StrictMode cannot make a second one)
- * and runs the app root inside it.
+ * Starts the app: the platform layer, the registry (once, outside React, so StrictMode
+ * cannot make a second one), the toolkit's mode, the device configuration and the
+ * navigator; then, once the texts have loaded, the app root inside the registry.
  */
 export function main(): void {
+  const platform = createPlatformServices(window);
+  Platform.install(platform);
+  if (!platform.adsAvailable) AppConfig.adsEnabled = false;
+
   const registry = buildServiceRegistry();
-  setupIonicReact();
+  // Back and the iOS swipe go through the app's navigator, not Ionic's own history.
+  setupIonicReact({
+    mode: ionicModeFor(platform.targetPlatform),
+    hardwareBackButton: false,
+    swipeBackEnabled: false,
+  });
+  DeviceConfig.setConfigurations(readMediaInfo(window));
+  const navigator = new AppNavigator(RouteNames.SPLASH);
+  const notifier = new DeviceConfigNotifier();
+  connectHardwareBack(navigator, platform);
+
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html lacks the #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <RegistryProvider registry={registry}>
-        <AppRoot />
-      </RegistryProvider>
-    </StrictMode>,
+  const root = createRoot(container);
+  // Every screen shows texts, so the first render waits for them.
+  loadAppLocalizations(platform.deviceInfo).then(
+    (texts) => {
+      AppLocalizations.install(texts);
+      root.render(
+        <StrictMode>
+          <RegistryProvider registry={registry}>
+            <AppRoot navigator={navigator} notifier={notifier} />
+          </RegistryProvider>
+        </StrictMode>,
+      );
+    },
+    (error: unknown) => {
+      console.error('The texts could not be loaded', error);
+      root.render(<StartupFailureView />);
+    },
   );
 }

@@ -1,0 +1,79 @@
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import { describe, expect, it } from 'vitest';
+import { AdEvent } from './ad_event';
+import { AdSize } from './ad_size';
+import { AdMobAdSdk } from './admob_ad_sdk';
+
+/** The part of the AdMob plugin the adapter uses, recording calls and firing events on demand. */
+class FakeAdMob {
+  calls: string[] = [];
+  private readonly _listeners = new Map<string, () => void>();
+
+  async addListener(eventName: string, listener: () => void) {
+    this._listeners.set(eventName, listener);
+    return { remove: async () => undefined };
+  }
+
+  fire(eventName: string): void {
+    this._listeners.get(eventName)?.();
+  }
+
+  async initialize(options: object) {
+    this.calls.push(`initialize ${JSON.stringify(options)}`);
+  }
+
+  async showBanner(options: { adSize: string; position: string }) {
+    this.calls.push(`showBanner ${options.adSize} ${options.position}`);
+  }
+
+  async hideBanner() {
+    this.calls.push('hideBanner');
+  }
+
+  async resumeBanner() {
+    this.calls.push('resumeBanner');
+  }
+
+  async removeBanner() {
+    this.calls.push('removeBanner');
+  }
+}
+
+const targeting = { childDirected: true, nonPersonalizedAds: false };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AdMobAdSdk', () => {
+  it('gives the banner separate load and show: hidden once loaded, shown on request, impression held back until then', async () => {
+    const plugin = new FakeAdMob();
+    const sdk = new AdMobAdSdk(plugin as unknown as AdMobPlugin);
+    const events: AdEvent[] = [];
+    const banner = sdk.createBanner({
+      adUnitId: 'unit',
+      size: AdSize.SMART_BANNER,
+      targeting,
+      listener: (e) => events.push(e),
+    });
+    await settle();
+    banner.load();
+    plugin.fire('bannerAdLoaded');
+    plugin.fire('bannerAdImpression');
+    await settle();
+    expect(events).toEqual([AdEvent.LOADED]);
+    banner.show();
+    await banner.dispose();
+    plugin.fire('bannerAdLoaded');
+    expect(events).toEqual([AdEvent.LOADED, AdEvent.IMPRESSION]);
+    expect(plugin.calls).toEqual([
+      'showBanner ADAPTIVE_BANNER BOTTOM_CENTER',
+      'hideBanner',
+      'resumeBanner',
+      'removeBanner',
+    ]);
+  });
+
+  it('starts the SDK with child-directed treatment', async () => {
+    const plugin = new FakeAdMob();
+    await new AdMobAdSdk(plugin as unknown as AdMobPlugin).initialize('app', targeting);
+    expect(plugin.calls).toEqual(['initialize {"tagForChildDirectedTreatment":true}']);
+  });
+});

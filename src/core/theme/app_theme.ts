@@ -1,0 +1,5 @@
+/** The appearance of the app's own components. */
+export enum AppTheme {
+  LIGHT = 'LIGHT',
+  DARK = 'DARK',
+}

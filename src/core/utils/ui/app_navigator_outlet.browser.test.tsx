@@ -1,0 +1,190 @@
+import '@ionic/react/css/core.css';
+
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { AppNavigatorOutlet, screenPath } from './app_navigator_outlet';
+import type { ScreenBuilder } from './app_router';
+import {
+  NavigatorProvider,
+  useRequiredRouteArgument,
+  useRouteArguments,
+} from './navigator_context';
+import { isString } from './route_arguments';
+
+/** Screens that are mounted right now, by route name (a screen counts once per mount). */
+const mounted: string[] = [];
+
+function screen(name: string): ScreenBuilder {
+  return function TestScreen() {
+    const note = useRouteArguments().get('note');
+    useEffect(() => {
+      mounted.push(name);
+      return () => void mounted.splice(mounted.indexOf(name), 1);
+    }, []);
+    return (
+      <IonPage>
+        <IonContent>
+          <p>
+            {name} {isString(note) ? note : ''}
+          </p>
+        </IonContent>
+      </IonPage>
+    );
+  };
+}
+
+function DetailsScreen() {
+  const game = useRequiredRouteArgument('game', isString);
+  return (
+    <IonPage>
+      <IonContent>{game === undefined ? null : <p>details of {game}</p>}</IonContent>
+    </IonPage>
+  );
+}
+
+const routes = new Map<string, ScreenBuilder>([
+  ['/', screen('/')],
+  ['/a', screen('/a')],
+  ['/b', screen('/b')],
+  ['/c', screen('/c')],
+  ['/dashboardScreen', screen('/dashboardScreen')],
+  ['/gameDetailsScreen', DetailsScreen],
+]);
+
+let root: Root | undefined;
+
+function start(wrap: (app: ReactNode) => ReactNode = (app) => app): AppNavigator {
+  const navigator = new AppNavigator('/');
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  root.render(
+    wrap(
+      <IonApp>
+        <NavigatorProvider navigator={navigator}>
+          <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
+            <AppNavigatorOutlet navigator={navigator} routes={routes} />
+          </IonReactMemoryRouter>
+        </NavigatorProvider>
+      </IonApp>,
+    ),
+  );
+  return navigator;
+}
+
+/** The text of the one page the user sees. */
+function visiblePage(): string | undefined {
+  const pages = [
+    ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+  ];
+  return pages.length === 1 ? pages[0]?.textContent?.trim() : `${pages.length} pages`;
+}
+
+async function expectShown(page: string, screens: string[]): Promise<void> {
+  await vi.waitFor(
+    () => {
+      expect(visiblePage()).toBe(page);
+      expect([...mounted].sort()).toEqual([...screens].sort());
+    },
+    { timeout: 3000 },
+  );
+}
+
+beforeAll(() => {
+  setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
+});
+
+afterEach(() => {
+  root?.unmount();
+  document.body.innerHTML = '';
+  mounted.length = 0;
+});
+
+describe('AppNavigatorOutlet', () => {
+  it('shows pushed screens with their arguments and keeps the ones below', async () => {
+    const navigator = start();
+    await expectShown('/', ['/']);
+    void navigator.push('/a', { note: 'with a note' });
+    await expectShown('/a with a note', ['/', '/a']);
+    void navigator.push('/b');
+    await expectShown('/b', ['/', '/a', '/b']);
+  });
+
+  it('pops back to the screen below, which kept its place, and unmounts the popped one', async () => {
+    const navigator = start();
+    void navigator.push('/a');
+    await expectShown('/a', ['/', '/a']);
+    navigator.pop();
+    await expectShown('/', ['/']);
+  });
+
+  it('replaces the current screen', async () => {
+    const navigator = start();
+    navigator.replace('/a');
+    await expectShown('/a', ['/a']);
+    void navigator.push('/b');
+    await expectShown('/b', ['/a', '/b']);
+    navigator.pop();
+    await expectShown('/a', ['/a']);
+  });
+
+  it('pushes and clears, keeping no screen below', async () => {
+    const navigator = start();
+    void navigator.push('/a');
+    void navigator.push('/b');
+    await expectShown('/b', ['/', '/a', '/b']);
+    navigator.pushAndClear('/dashboardScreen');
+    await expectShown('/dashboardScreen', ['/dashboardScreen']);
+  });
+
+  it('pops back to a named route past the screens above it', async () => {
+    const navigator = start();
+    void navigator.push('/a');
+    void navigator.push('/b');
+    void navigator.push('/c');
+    await expectShown('/c', ['/', '/a', '/b', '/c']);
+    navigator.popUntil('/a');
+    await expectShown('/a', ['/', '/a']);
+    void navigator.push('/b');
+    await expectShown('/b', ['/', '/a', '/b']);
+    navigator.pop();
+    await expectShown('/a', ['/', '/a']);
+    navigator.pop();
+    await expectShown('/', ['/']);
+  });
+
+  it('follows the navigator the same way under StrictMode, including changes made before the first render', async () => {
+    const navigator = start((app) => <StrictMode>{app}</StrictMode>);
+    void navigator.push('/a');
+    await expectShown('/a', ['/', '/a']);
+    navigator.replace('/b');
+    await expectShown('/b', ['/', '/b']);
+    navigator.pop();
+    await expectShown('/', ['/']);
+  });
+
+  it('opens the same route twice as two pages', async () => {
+    const navigator = start();
+    void navigator.push('/a', { note: 'first' });
+    await expectShown('/a first', ['/', '/a']);
+    navigator.pop();
+    await expectShown('/', ['/']);
+    void navigator.push('/a', { note: 'second' });
+    await expectShown('/a second', ['/', '/a']);
+  });
+
+  it('sends a screen opened without its required argument to the dashboard', async () => {
+    const navigator = start();
+    void navigator.push('/gameDetailsScreen', { game: 'Ball' });
+    await expectShown('details of Ball', ['/']);
+    navigator.pop();
+    await expectShown('/', ['/']);
+    void navigator.push('/gameDetailsScreen');
+    await expectShown('/dashboardScreen', ['/dashboardScreen']);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/dashboardScreen']);
+  });
+});

@@ -1,0 +1,175 @@
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { createElement, useEffect, useRef } from 'react';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import type { AppNavigator, NavigationChange, RouteEntry } from './app_navigator';
+import type { ScreenBuilder } from './app_router';
+import { RouteEntryProvider } from './navigator_context';
+
+const SCREEN_PATH_PREFIX = '/screen';
+
+/**
+ * The router address of a history entry. Every entry gets its own address, so that
+ * Ionic keeps one page per opening and two openings of one route never share a page.
+ */
+export function screenPath(entry: RouteEntry): string {
+  return `${SCREEN_PATH_PREFIX}/${entry.id}`;
+}
+
+/**
+ * The page stack on screen: Ionic's router outlet inside the in-memory router, made to
+ * follow the app's navigator. Must be placed inside `IonReactMemoryRouter` whose
+ * initial entry is `screenPath(navigator.initialEntry)`.
+ */
+export function AppNavigatorOutlet(props: {
+  navigator: AppNavigator;
+  routes: ReadonlyMap<string, ScreenBuilder>;
+}) {
+  const { navigator, routes } = props;
+  return (
+    <>
+      <NavigatorBridge navigator={navigator} />
+      <IonRouterOutlet id="main">
+        <Route
+          path={`${SCREEN_PATH_PREFIX}/:entryId`}
+          element={<RouteEntryView navigator={navigator} routes={routes} />}
+        />
+      </IonRouterOutlet>
+    </>
+  );
+}
+
+/** How long a page transition may take before the next navigation goes ahead anyway. */
+const TRANSITION_TIMEOUT_MS = 2000;
+
+/**
+ * Turns the navigator's changes into Ionic navigations, one at a time: Ionic takes the
+ * parameters of a navigation from the call, processes the address change a render
+ * later and then animates, and a navigation started before the previous transition has
+ * ended leaves pages half shown. So the next change waits until the address has arrived
+ * and the entering page has finished its transition.
+ */
+function NavigatorBridge(props: { navigator: AppNavigator }) {
+  const { navigator } = props;
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  const routerRef = useRef(ionRouter);
+  const queue = useRef<NavigationChange[]>([]);
+  const pending = useRef<
+    { path: string; arrived: boolean; entered: boolean; timer: number } | undefined
+  >(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    routerRef.current = ionRouter;
+  });
+
+  const applyNext = useRef(() => {
+    if (pending.current) return;
+    const change = queue.current.shift();
+    if (!change) return;
+    const path = screenPath(change.entry);
+    const timer = window.setTimeout(() => finish.current(), TRANSITION_TIMEOUT_MS);
+    pending.current = { path, arrived: false, entered: false, timer };
+    const router = routerRef.current;
+    switch (change.kind) {
+      case 'push':
+        router.push(path, 'forward', 'push');
+        break;
+      case 'replace':
+        router.push(path, 'forward', 'replace');
+        break;
+      case 'pushAndClear':
+        router.navigateRoot(path);
+        break;
+      case 'pop':
+        router.push(path, 'back', 'pop');
+        break;
+      default: {
+        const unknown: never = change;
+        throw new Error(`Unknown navigation ${JSON.stringify(unknown)}`);
+      }
+    }
+  });
+
+  const finish = useRef(() => {
+    const current = pending.current;
+    if (!current) return;
+    window.clearTimeout(current.timer);
+    pending.current = undefined;
+    applyNext.current();
+  });
+
+  useEffect(() => {
+    // The first page's own entrance counts as a transition in progress.
+    if (started.current) return;
+    started.current = true;
+    const timer = window.setTimeout(() => finish.current(), TRANSITION_TIMEOUT_MS);
+    pending.current = {
+      path: screenPath(navigator.initialEntry),
+      arrived: true,
+      entered: false,
+      timer,
+    };
+  }, [navigator]);
+
+  useEffect(
+    () =>
+      navigator.attachPageStack((change) => {
+        queue.current.push(...singleSteps(change));
+        // After the current task: changes made before the first render arrive while the
+        // router is still mounting and would be lost on it.
+        window.setTimeout(() => applyNext.current(), 0);
+      }),
+    [navigator],
+  );
+
+  useEffect(() => {
+    const current = pending.current;
+    if (!current || current.path !== location.pathname) return;
+    current.arrived = true;
+    if (current.entered) finish.current();
+  }, [location.pathname]);
+
+  useEffect(() => {
+    // Ionic's lifecycle events do not bubble, so they are caught on their way down.
+    const onDidEnter = () => {
+      const current = pending.current;
+      if (!current) return;
+      current.entered = true;
+      if (current.arrived) finish.current();
+    };
+    document.addEventListener('ionViewDidEnter', onDidEnter, true);
+    return () => document.removeEventListener('ionViewDidEnter', onDidEnter, true);
+  }, []);
+
+  return null;
+}
+
+/**
+ * A pop past several screens as single pops, the one on top first. Ionic's page stack
+ * goes back one page at a time; a page left behind from below would stay mounted.
+ */
+function singleSteps(change: NavigationChange): NavigationChange[] {
+  if (change.kind !== 'pop' || change.removed.length <= 1) return [change];
+  const below = [...change.removed.slice(1), change.entry];
+  return below.map((entry, index) => ({
+    kind: 'pop',
+    entry,
+    removed: change.removed.slice(index, index + 1),
+  }));
+}
+
+/** One page of the stack: the screen of its history entry. */
+function RouteEntryView(props: {
+  navigator: AppNavigator;
+  routes: ReadonlyMap<string, ScreenBuilder>;
+}) {
+  const { navigator, routes } = props;
+  const id = Number(useParams().entryId);
+  useEffect(() => () => navigator.forget(id), [navigator, id]);
+  const entry = navigator.entry(id);
+  const Screen = entry ? routes.get(entry.name) : undefined;
+  if (!entry || !Screen) return <IonPage data-route={entry?.name} />;
+  // The builder is a component of the route table, the same one on every render.
+  return <RouteEntryProvider entry={entry}>{createElement(Screen)}</RouteEntryProvider>;
+}
