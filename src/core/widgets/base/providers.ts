@@ -4,6 +4,8 @@ import { DioRestClient } from '../../rest/dio_rest_client';
 import { GameCategoryRestService } from '../../rest/services/game_category_rest_service';
 import { GameRestService } from '../../rest/services/game_rest_service';
 import { ChildrenProfileImageService } from '../../services/children_profile_service';
+import { FavoriteGamesViewModel } from '../../viewmodels/favorite_games_viewmodel';
+import { PlayedGamesViewModel } from '../../viewmodels/played_games_viewmodel';
 import { provide, ServiceRegistry, type Provider } from './service_registry';
 
 /** Services that need nothing but the configuration. */
@@ -23,7 +25,16 @@ export const dependentServices: readonly Provider[] = [
 ];
 
 /** App-wide view models, which live for the whole run. */
-export const viewModels: readonly Provider[] = [];
+export const viewModels: readonly Provider[] = [
+  provide(
+    FavoriteGamesViewModel,
+    (registry) => new FavoriteGamesViewModel(registry.get(AppDatabase).favoriteGamesDao),
+  ),
+  provide(
+    PlayedGamesViewModel,
+    (registry) => new PlayedGamesViewModel(registry.get(AppDatabase).playedGamesDao),
+  ),
+];
 
 /** The whole provider list, in creation order. */
 export const providers: readonly Provider[] = [
