@@ -4,6 +4,7 @@ import { DioRestClient } from '../../rest/dio_rest_client';
 import { GameCategoryRestService } from '../../rest/services/game_category_rest_service';
 import { GameRestService } from '../../rest/services/game_rest_service';
 import { ChildrenProfileImageService } from '../../services/children_profile_service';
+import { AppSettingsViewModel } from '../../viewmodels/app_settings_viewmodel';
 import { FavoriteGamesViewModel } from '../../viewmodels/favorite_games_viewmodel';
 import { PlayedGamesViewModel } from '../../viewmodels/played_games_viewmodel';
 import { provide, ServiceRegistry, type Provider } from './service_registry';
@@ -21,6 +22,10 @@ export const dependentServices: readonly Provider[] = [
   provide(
     GameCategoryRestService,
     (registry) => new GameCategoryRestService(registry.get(DioRestClient)),
+  ),
+  provide(
+    AppSettingsViewModel,
+    (registry) => new AppSettingsViewModel(registry.get(AppDatabase).settingsDao),
   ),
 ];
 
