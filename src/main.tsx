@@ -8,13 +8,11 @@ import '@ionic/react/css/typography.css';
 import './main.css';
 
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from './app_config';
 import { createPlatformServices } from './core/platform/create_platform';
 import { ionicModeFor } from './core/platform/ionic_mode';
 import { Platform } from './core/platform/platform';
-import { DeviceConfigNotifier } from './core/theme/device_config_notifier';
 import { AppLocalizations } from './core/theme/localization/app_localizations';
 import { loadAppLocalizations } from './core/theme/localization/load_app_localizations';
 import { readMediaInfo } from './core/theme/media_info';
@@ -22,9 +20,8 @@ import { AppNavigator } from './core/utils/ui/app_navigator';
 import { connectHardwareBack } from './core/utils/ui/hardware_back_handler';
 import { RouteNames } from './core/utils/ui/route_names';
 import { StartupFailureView } from './core/utils/ui/startup_failure_view';
-import { AppRoot } from './core/widgets/base/app_root';
+import { renderAppRoot } from './core/widgets/base/app_root';
 import { buildServiceRegistry } from './core/widgets/base/providers';
-import { RegistryProvider } from './core/widgets/base/registry_context';
 import { DeviceConfig } from './device_config';
 
 /**
@@ -46,7 +43,6 @@ export function main(): void {
   });
   DeviceConfig.setConfigurations(readMediaInfo(window));
   const navigator = new AppNavigator(RouteNames.SPLASH);
-  const notifier = new DeviceConfigNotifier();
   connectHardwareBack(navigator, platform);
 
   const container = document.getElementById('root');
@@ -56,13 +52,7 @@ export function main(): void {
   loadAppLocalizations(platform.deviceInfo).then(
     (texts) => {
       AppLocalizations.install(texts);
-      root.render(
-        <StrictMode>
-          <RegistryProvider registry={registry}>
-            <AppRoot navigator={navigator} notifier={notifier} />
-          </RegistryProvider>
-        </StrictMode>,
-      );
+      renderAppRoot(root, { registry, navigator });
     },
     (error: unknown) => {
       console.error('The texts could not be loaded', error);

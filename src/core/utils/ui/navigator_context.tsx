@@ -83,3 +83,13 @@ export function useWillPop(guard: WillPopGuard): void {
     return () => navigator.setWillPop(entry.id, undefined);
   }, [navigator, entry.id]);
 }
+
+/** The app's navigator, or null outside a `NavigatorProvider` (a component shown on its own). */
+export function useMaybeAppNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
+}
+
+/** The history entry of the screen this component is part of, or null outside a routed screen. */
+export function useMaybeRouteEntry(): RouteEntry | null {
+  return useContext(RouteEntryContext);
+}

@@ -1,27 +1,50 @@
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { DeviceConfigNotifierProvider } from '../../theme/device_config_listenable_builder';
-import type { DeviceConfigNotifier } from '../../theme/device_config_notifier';
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
 import type { AppNavigator } from '../../utils/ui/app_navigator';
-import { AppNavigatorOutlet, screenPath } from '../../utils/ui/app_navigator_outlet';
-import { AppRouter } from '../../utils/ui/app_router';
-import { NavigatorProvider } from '../../utils/ui/navigator_context';
+import { LoadingIndicators } from '../common/loading_indicators';
+import { App } from './app';
+import { AppObserver } from './app_observer';
+import { RefreshConfiguration, type RefreshDefaults } from './refresh_configuration';
+import { RegistryProvider } from './registry_context';
+import type { ServiceRegistry } from './service_registry';
+
+/** What every pull-to-refresh list of the app gets unless it says otherwise. */
+export const appRefreshDefaults: RefreshDefaults = {
+  headerBuilder: LoadingIndicators.headerBuilder,
+  footerBuilder: LoadingIndicators.footerBuilder,
+  hideFooterWhenNotFull: true,
+};
+
+/** What the root is built from; both are made once per run, outside React. */
+export interface AppRootProps {
+  readonly registry: ServiceRegistry;
+  readonly navigator: AppNavigator;
+}
 
 /**
- * The application: Ionic's app shell and in-memory router, following the app's
- * navigator, which starts at "/" as a native app does on every start.
+ * The UI tree of the whole run, outermost first: the registry, the app observer, the
+ * refresh defaults and the application.
  */
-export function AppRoot(props: { navigator: AppNavigator; notifier: DeviceConfigNotifier }) {
-  const { navigator, notifier } = props;
+export function AppRoot(props: AppRootProps) {
   return (
-    <IonApp>
-      <DeviceConfigNotifierProvider notifier={notifier}>
-        <NavigatorProvider navigator={navigator}>
-          <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
-            <AppNavigatorOutlet navigator={navigator} routes={AppRouter.routes} />
-          </IonReactMemoryRouter>
-        </NavigatorProvider>
-      </DeviceConfigNotifierProvider>
-    </IonApp>
+    <RegistryProvider registry={props.registry}>
+      <AppObserver>
+        <RefreshConfiguration {...appRefreshDefaults}>
+          <App navigator={props.navigator} />
+        </RefreshConfiguration>
+      </AppObserver>
+    </RegistryProvider>
+  );
+}
+
+/**
+ * Renders the root under StrictMode, at the top of the React tree where StrictMode also
+ * runs every effect twice; the registry comes in made, so that cannot make a second one.
+ */
+export function renderAppRoot(root: Root, props: AppRootProps): void {
+  root.render(
+    <StrictMode>
+      <AppRoot {...props} />
+    </StrictMode>,
   );
 }

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { AppBottomNavigationBarTheme } from './app_bottom_navigation_bar_theme';
+import { iconThemeCss } from './app_icon';
+import { withCurrentAppearance } from './kit_theme';
+
+/** One item of the bar: an icon and its label. */
+export interface BottomNavigationBarItem {
+  readonly icon: ReactNode;
+  readonly label: string;
+}
+
+/** Props of `AppBottomNavigationBar`. */
+export interface AppBottomNavigationBarProps {
+  readonly currentIndex: number;
+  readonly items: readonly BottomNavigationBarItem[];
+  readonly onTap: (index: number) => void;
+}
+
+/** The screen's tab bar under a thin divider; the selected item in brand teal. */
+export function AppBottomNavigationBar(props: AppBottomNavigationBarProps) {
+  const theme = withCurrentAppearance(new AppBottomNavigationBarTheme());
+  return (
+    <nav
+      className="app-bottom-navigation-bar"
+      style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        className="app-bottom-navigation-bar-divider"
+        style={{ height: theme.dividerHeight, backgroundColor: theme.dividerColor }}
+      />
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          backgroundColor: theme.backgroundColor,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {props.items.map((item, index) => {
+          const selected = index === props.currentIndex;
+          const color = selected ? theme.selectedItemColor : theme.unselectedItemColor;
+          return (
+            <button
+              // The bar's items are a fixed list; a position is an item's identity.
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="app-bottom-navigation-bar-item"
+              style={{
+                flex: '1 1 0',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2,
+                height: theme.height,
+                padding: '0 4px',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+                color,
+                fontSize: selected ? theme.selectedLabelSize : theme.unselectedLabelSize,
+                ...iconThemeCss({ size: theme.iconSize, color }),
+              }}
+              onClick={() => props.onTap(index)}
+            >
+              {item.icon}
+              <span
+                style={{
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                }}
+              >
+                {item.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}

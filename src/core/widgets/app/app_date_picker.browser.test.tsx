@@ -1,0 +1,234 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { AppTheme } from '../../theme/app_theme';
+import { DeviceSize } from '../../theme/device_size';
+import { ModalHost, useModalNavigator, type ModalNavigator } from '../base/modal_host';
+import {
+  applyAppearance,
+  cleanupWidgets,
+  computedColor,
+  find,
+  installGermanTexts,
+  renderWidget,
+  setupIonic,
+} from '../testing/kit_test_support';
+import { AppDatePickerAndroid } from './app_date_picker_android';
+import { AppDatePickerIOS } from './app_date_picker_ios';
+import { BrandColors } from './brand_colors';
+
+beforeAll(async () => {
+  setupIonic('md');
+  await installGermanTexts();
+});
+afterEach(cleanupWidgets);
+
+const MINIMUM = new Date(1900, 0, 1);
+
+function renderHost(): ModalNavigator {
+  let context: ModalNavigator | undefined;
+  function Probe() {
+    context = useModalNavigator();
+    return null;
+  }
+  renderWidget(
+    <IonApp>
+      <ModalHost>
+        <Probe />
+      </ModalHost>
+    </IonApp>,
+  );
+  if (!context) throw new Error('the host provides its navigator');
+  return context;
+}
+
+const presented = new WeakSet<EventTarget>();
+document.addEventListener('ionModalDidPresent', (event) => {
+  if (event.target) presented.add(event.target);
+});
+
+async function waitForPicker(): Promise<HTMLElement> {
+  await vi.waitFor(() => {
+    const modal = document.querySelector('ion-modal.show-modal');
+    expect(modal !== null && presented.has(modal)).toBe(true);
+  });
+  const picker = await vi.waitFor(() => find(document, 'ion-modal [data-date-picker]'));
+  await vi.waitFor(() =>
+    expect(find(picker, 'ion-datetime').classList.contains('datetime-ready')).toBe(true),
+  );
+  return picker;
+}
+
+function button(picker: HTMLElement, text: string): HTMLButtonElement {
+  const match = [...picker.querySelectorAll<HTMLButtonElement>('button')].find(
+    (candidate) => candidate.textContent === text,
+  );
+  if (!match) throw new Error(`no button "${text}"`);
+  return match;
+}
+
+async function tapOutside(): Promise<void> {
+  await userEvent.click(find(document, 'ion-modal.show-modal'), { position: { x: 8, y: 8 } });
+}
+
+/** The calendar's button of a day of the month it shows. */
+function dayButton(picker: HTMLElement, day: Date): HTMLButtonElement | null {
+  const root = find(picker, 'ion-datetime').shadowRoot;
+  return (
+    root?.querySelector<HTMLButtonElement>(
+      `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+    ) ?? null
+  );
+}
+
+function openAndroid(context: ModalNavigator, initialDate: Date, maximumDate = new Date()) {
+  return context.showDialog<Date>(
+    <AppDatePickerAndroid
+      title="Geburtsdatum"
+      initialDate={initialDate}
+      minimumDate={MINIMUM}
+      maximumDate={maximumDate}
+    />,
+  );
+}
+
+function openIOS(context: ModalNavigator, initialDate: Date) {
+  return context.showModalBottomSheet<Date>(
+    <AppDatePickerIOS initialDate={initialDate} minimumDate={MINIMUM} maximumDate={new Date()} />,
+  );
+}
+
+describe('AppDatePickerAndroid', () => {
+  it('returns the initial date unchanged, time of day included, on OK without a pick', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const context = renderHost();
+    const initial = new Date(2021, 4, 17, 14, 35, 12);
+    const result = openAndroid(context, initial);
+    button(await waitForPicker(), 'OK').click();
+    expect(await result).toEqual(initial);
+  });
+
+  it('returns the picked day at local midnight on OK', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const context = renderHost();
+    const result = openAndroid(context, new Date(2021, 4, 17, 14, 35));
+    const picker = await waitForPicker();
+    // The calendar may still be settling its month scroll and drop the first tap.
+    await vi.waitFor(async () => {
+      const day = dayButton(picker, new Date(2021, 4, 3));
+      if (!day) throw new Error('the calendar shows 3 May 2021');
+      if (!day.classList.contains('calendar-day-active')) await userEvent.click(day);
+      expect(day.classList.contains('calendar-day-active')).toBe(true);
+    });
+    button(picker, 'OK').click();
+    expect(await result).toEqual(new Date(2021, 4, 3));
+  });
+
+  it.each([
+    ['Cancel', (picker: HTMLElement) => button(picker, 'Abbrechen').click()],
+    ['a tap outside', () => tapOutside()],
+  ])('returns no date after %s', async (_name, close) => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const context = renderHost();
+    const result = openAndroid(context, new Date(2021, 4, 17));
+    await close(await waitForPicker());
+    expect(await result).toBeUndefined();
+  });
+
+  it('offers today but no day after it', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const context = renderHost();
+    const now = new Date();
+    void openAndroid(context, now, now);
+    const picker = await waitForPicker();
+    expect(dayButton(picker, now)?.disabled).toBe(false);
+    const later = Array.from({ length: 40 }, (_, days) => {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days + 1);
+      return dayButton(picker, day);
+    }).filter((candidate) => candidate !== null);
+    expect(later.every((day) => day.disabled)).toBe(true);
+    const next = find(picker, 'ion-datetime').shadowRoot?.querySelector<HTMLElement>(
+      '.calendar-next-prev ion-button:last-of-type',
+    );
+    expect(next?.hasAttribute('disabled') || next?.classList.contains('button-disabled')).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    [AppTheme.LIGHT, BrandColors.white],
+    [AppTheme.DARK, BrandColors.darkSurface],
+  ])(
+    'in the %s appearance has a %s dialog under a teal title block',
+    async (appTheme, background) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const context = renderHost();
+      void openAndroid(context, new Date(2021, 4, 17));
+      const picker = await waitForPicker();
+      expect(getComputedStyle(picker).backgroundColor).toBe(computedColor(background));
+      expect(getComputedStyle(picker).borderTopLeftRadius).toBe('16px');
+      const title = getComputedStyle(find(picker, '[data-date-picker-title]'));
+      expect([title.backgroundColor, title.color, title.fontSize]).toEqual([
+        computedColor(BrandColors.teal),
+        computedColor(BrandColors.white),
+        '18px',
+      ]);
+      expect(picker.offsetWidth).toBeLessThanOrEqual(window.innerWidth);
+    },
+  );
+});
+
+describe('AppDatePickerIOS', () => {
+  it('returns the initial date unchanged on OK and nothing on Cancel', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const context = renderHost();
+    const initial = new Date(2020, 1, 29, 8, 5, 30);
+    const confirmed = openIOS(context, initial);
+    const picker = await waitForPicker();
+    expect(picker.offsetHeight).toBe(250);
+    button(picker, 'OK').click();
+    expect(await confirmed).toEqual(initial);
+
+    const cancelled = openIOS(context, initial);
+    button(await waitForPicker(), 'Abbrechen').click();
+    expect(await cancelled).toBeUndefined();
+  });
+
+  it('returns no date when the sheet is dismissed by a tap outside', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const context = renderHost();
+    const result = openIOS(context, new Date(2020, 1, 29));
+    await waitForPicker();
+    await tapOutside();
+    expect(await result).toBeUndefined();
+  });
+
+  it.each([
+    [AppTheme.LIGHT, BrandColors.white, BrandColors.bodyText],
+    [AppTheme.DARK, BrandColors.darkSurface, BrandColors.white],
+  ])(
+    'in the %s appearance has %s wheels with %s text under a teal bar',
+    async (appTheme, wheels, text) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const context = renderHost();
+      void openIOS(context, new Date(2020, 1, 29));
+      const picker = await waitForPicker();
+      const bar = getComputedStyle(find(picker, '[data-date-picker-actions]'));
+      expect(bar.backgroundColor).toBe(computedColor(BrandColors.teal));
+      const okStyle = getComputedStyle(button(picker, 'OK'));
+      expect([okStyle.color, okStyle.fontSize]).toEqual([computedColor(BrandColors.white), '16px']);
+      expect(getComputedStyle(find(picker, '[data-date-picker-wheels]')).backgroundColor).toBe(
+        computedColor(wheels),
+      );
+      const item = await vi.waitFor(() => {
+        const found = find(picker, 'ion-datetime').shadowRoot?.querySelector(
+          '[part~="wheel-item"]',
+        );
+        if (!found) throw new Error('no wheel item yet');
+        return found;
+      });
+      expect(getComputedStyle(item).color).toBe(computedColor(text));
+      expect(getComputedStyle(item).fontSize).toBe('16px');
+    },
+  );
+});

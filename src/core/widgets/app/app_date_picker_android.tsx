@@ -1,0 +1,119 @@
+import { IonDatetime } from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
+import { useModalRoute } from '../base/modal_host';
+import './app_date_picker.css';
+import {
+  AppDatePickerAndroidTheme,
+  type DatePickerColorScheme,
+} from './app_date_picker_android_theme';
+import { AppTextButton } from './app_text_button';
+import { ButtonType } from './button_type';
+import { rgbTriplet } from './css_color';
+import { fromPickerValue, toPickerValue } from './date_picker_values';
+import { withCurrentAppearance } from './kit_theme';
+import { textStyleCss } from './text_style';
+import { pickerLocale, GERMAN_FIRST_DAY_OF_WEEK } from './picker_locale';
+
+/** The calendar's colours as Ionic's custom properties, inherited into its shadow root. */
+function colorSchemeCss(scheme: DatePickerColorScheme, background: string): CSSProperties {
+  const css: Record<string, string> = {
+    '--ion-color-primary': scheme.primary,
+    '--ion-color-primary-contrast': scheme.onPrimary,
+    '--ion-text-color': scheme.onSurface,
+    '--ion-background-color': background,
+    colorScheme: scheme.brightness,
+  };
+  const primary = rgbTriplet(scheme.primary);
+  if (primary) css['--ion-color-primary-rgb'] = primary;
+  const text = rgbTriplet(scheme.onSurface);
+  if (text) css['--ion-text-color-rgb'] = text;
+  return css as CSSProperties;
+}
+
+/**
+ * The Android date picker, shown as a dialog: the title on a coloured block, the material
+ * calendar from `minimumDate` to `maximumDate`, and Cancel / OK. OK closes the dialog
+ * with the selected date (the initial one, time of day included, until a day is
+ * picked); Cancel closes it without one. Its look is fixed when it opens.
+ */
+export function AppDatePickerAndroid(props: {
+  readonly title: ReactNode;
+  readonly initialDate: Date;
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+}) {
+  const [theme] = useState(() => withCurrentAppearance(new AppDatePickerAndroidTheme()));
+  const [selectedDate, setSelectedDate] = useState(props.initialDate);
+  const route = useModalRoute();
+  const texts = AppLocalizations.of();
+  const radius = theme.cornerRadius;
+  const background = theme.dialogBackground ?? '';
+  const scheme = theme.colorScheme;
+  return (
+    <div
+      className="app-date-picker-android"
+      data-date-picker="android"
+      style={{
+        ...(scheme ? colorSchemeCss(scheme, background) : {}),
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        width: 'fit-content',
+        maxWidth: '100%',
+        maxHeight: '100%',
+        borderRadius: radius,
+        backgroundColor: background,
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)',
+        overflow: 'hidden',
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        data-date-picker-title=""
+        style={{
+          flex: 'none',
+          padding: theme.headerPadding,
+          backgroundColor: theme.headerColor,
+          borderRadius: `${radius}px ${radius}px 0 0`,
+          ...textStyleCss(theme.titleStyle),
+        }}
+      >
+        {props.title}
+      </div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <IonDatetime
+          mode="md"
+          presentation="date"
+          color="primary"
+          locale={pickerLocale(texts)}
+          firstDayOfWeek={GERMAN_FIRST_DAY_OF_WEEK}
+          value={toPickerValue(props.initialDate)}
+          min={toPickerValue(props.minimumDate)}
+          max={toPickerValue(props.maximumDate)}
+          style={{ '--background': background } as CSSProperties}
+          onIonChange={(event) => {
+            const picked = fromPickerValue(event.detail.value);
+            if (picked) setSelectedDate(picked);
+          }}
+        />
+      </div>
+      <div
+        data-date-picker-actions=""
+        style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}
+      >
+        <AppTextButton
+          buttonType={ButtonType.SECONDARY}
+          fontSize={theme.actionFontSize}
+          text={texts.getString('GENERAL+DIALOG_ACTION_CANCEL')}
+          onPressed={() => route.pop()}
+        />
+        <AppTextButton
+          fontSize={theme.actionFontSize}
+          text={texts.getString('GENERAL+DIALOG_ACTION_CONFIRM_OK')}
+          onPressed={() => route.pop(selectedDate)}
+        />
+      </div>
+    </div>
+  );
+}

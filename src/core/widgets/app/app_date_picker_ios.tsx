@@ -1,0 +1,107 @@
+import { IonDatetime } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
+import { useModalRoute } from '../base/modal_host';
+import './app_date_picker.css';
+import { AppDatePickerIOSTheme } from './app_date_picker_ios_theme';
+import { rgbTriplet } from './css_color';
+import { fromPickerValue, toPickerValue } from './date_picker_values';
+import { withCurrentAppearance } from './kit_theme';
+import { pickerLocale } from './picker_locale';
+import { textStyleCss } from './text_style';
+
+/**
+ * The iOS date picker, shown in a bottom sheet: a coloured bar with Cancel and OK over
+ * the day, month and year wheels from `minimumDate` to `maximumDate`. OK closes the
+ * sheet with the selected date (the initial one, time of day included, until the wheels
+ * turn); Cancel closes it without one. Its look is fixed when it opens.
+ */
+export function AppDatePickerIOS(props: {
+  readonly initialDate: Date;
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+}) {
+  const [theme] = useState(() => withCurrentAppearance(new AppDatePickerIOSTheme()));
+  const [selectedDate, setSelectedDate] = useState(props.initialDate);
+  const route = useModalRoute();
+  const texts = AppLocalizations.of();
+  const actionButton: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    padding: '8px 16px',
+    minHeight: 44,
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+    ...textStyleCss(theme.actionTextStyle),
+  };
+  const background = theme.wheelBackground ?? '';
+  const wheelCss: Record<string, string> = {
+    '--background': background,
+    '--app-date-picker-wheel-color': theme.wheelTextStyle.color ?? '',
+    '--app-date-picker-wheel-font-size': `${theme.wheelTextStyle.fontSize ?? 16}px`,
+    '--ion-text-color': theme.wheelTextStyle.color ?? '',
+    colorScheme: theme.wheelBrightness,
+  };
+  const backgroundRgb = rgbTriplet(background);
+  if (backgroundRgb) {
+    wheelCss['--background-rgb'] = backgroundRgb;
+    wheelCss['--wheel-fade-background-rgb'] = backgroundRgb;
+  }
+  return (
+    <div
+      className="app-date-picker-ios"
+      data-date-picker="ios"
+      style={{
+        height: theme.height,
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        data-date-picker-actions=""
+        style={{
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          backgroundColor: theme.actionBarColor,
+        }}
+      >
+        <button type="button" style={actionButton} onClick={() => route.pop()}>
+          {texts.getString('GENERAL+DIALOG_ACTION_CANCEL')}
+        </button>
+        <button type="button" style={actionButton} onClick={() => route.pop(selectedDate)}>
+          {texts.getString('GENERAL+DIALOG_ACTION_CONFIRM_OK')}
+        </button>
+      </div>
+      <div
+        data-date-picker-wheels=""
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: background,
+          ...(wheelCss as CSSProperties),
+        }}
+      >
+        <IonDatetime
+          mode="ios"
+          presentation="date"
+          preferWheel
+          locale={pickerLocale(texts)}
+          value={toPickerValue(props.initialDate)}
+          min={toPickerValue(props.minimumDate)}
+          max={toPickerValue(props.maximumDate)}
+          style={{ width: '100%' }}
+          onIonChange={(event) => {
+            const picked = fromPickerValue(event.detail.value);
+            if (picked) setSelectedDate(picked);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
+import type { AppNavigator } from '../../utils/ui/app_navigator';
+import { AppNavigatorOutlet, screenPath } from '../../utils/ui/app_navigator_outlet';
+import { AppRouter } from '../../utils/ui/app_router';
+import { NavigatorProvider } from '../../utils/ui/navigator_context';
+import './app_toolkit_theme.css';
+import { ModalHost } from './modal_host';
+
+/** The application's title, as the platform shows it in its task list. */
+export const APP_TITLE = 'Quilo bavex';
+
+/**
+ * The application: Ionic's app shell with its one light theme, and the route table in
+ * the in-memory router, which follows the app's navigator and so starts at "/" on every
+ * start, as a native app does. The page language is the locale the texts were loaded for.
+ */
+export function App(props: { navigator: AppNavigator }) {
+  const { navigator } = props;
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const locale = AppLocalizations.of().locale;
+    document.documentElement.lang = locale.countryCode
+      ? `${locale.languageCode}-${locale.countryCode}`
+      : locale.languageCode;
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorProvider navigator={navigator}>
+        <ModalHost navigator={navigator}>
+          <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
+            <AppNavigatorOutlet navigator={navigator} routes={AppRouter.routes} />
+          </IonReactMemoryRouter>
+        </ModalHost>
+      </NavigatorProvider>
+    </IonApp>
+  );
+}

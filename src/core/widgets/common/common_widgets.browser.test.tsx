@@ -1,0 +1,248 @@
+import { IonContent } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../../platform/platform';
+import { TargetPlatform } from '../../platform/target_platform';
+import { createTestPlatform } from '../../platform/test_platform';
+import { AppTheme } from '../../theme/app_theme';
+import { DeviceSize } from '../../theme/device_size';
+import { RefreshController } from '../../viewmodels/controllers/refresh_controller';
+import { AppIcon, mdiIcon } from '../app/app_icon';
+import { BrandColors } from '../app/brand_colors';
+import {
+  applyAppearance,
+  cleanupWidgets,
+  computedColor,
+  find,
+  renderWidget,
+  setupIonic,
+} from '../testing/kit_test_support';
+import { CustomGestureDetector } from './custom_gesture_detector';
+import { IconShadow } from './icon_shadow';
+import { LoadingIndicators } from './loading_indicators';
+import { PlatformLoadingIndicator } from './platform_loading_indicator';
+import { PlatformWidgetBuilder } from './platform_widget_builder';
+
+setupIonic();
+afterEach(cleanupWidgets);
+
+function onPlatform(targetPlatform: TargetPlatform): void {
+  Platform.install(createTestPlatform({ targetPlatform }));
+}
+
+/** Sends one pointer event of a finger to `target`. */
+function finger(target: Element, type: string, x = 10, y = 10): void {
+  target.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerId: 7,
+      pointerType: 'touch',
+      isPrimary: true,
+      clientX: x,
+      clientY: y,
+    }),
+  );
+}
+
+describe('CustomGestureDetector', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function detector(handlers: {
+    onTap?: () => void;
+    onLongPress?: () => void;
+    onLongPressUp?: () => void;
+    onLongPressEnd?: () => void;
+  }) {
+    const { container } = renderWidget(
+      <CustomGestureDetector longPressDuration={150} {...handlers}>
+        {/* A transparent box with no content of its own. */}
+        <div style={{ width: 120, height: 80 }} />
+      </CustomGestureDetector>,
+    );
+    return find(container, 'div');
+  }
+
+  it.each([
+    ['a short touch is a tap', 100, 0, ['tap']],
+    ['a touch held 150 ms is a long press that ends on lifting', 150, 0, ['long', 'up', 'end']],
+    ['a touch that moves beyond the slop before 150 ms is neither', 100, 30, []],
+    ['a long press survives a move after it was recognised', 200, 30, ['long', 'up', 'end']],
+  ])('%s', (_name, holdMs, moveBy, expected) => {
+    const seen: string[] = [];
+    const box = detector({
+      onTap: () => seen.push('tap'),
+      onLongPress: () => seen.push('long'),
+      onLongPressUp: () => seen.push('up'),
+      onLongPressEnd: () => seen.push('end'),
+    });
+    finger(box, 'pointerdown');
+    if (moveBy > 0 && holdMs < 150) finger(box, 'pointermove', 10 + moveBy);
+    vi.advanceTimersByTime(holdMs);
+    if (moveBy > 0 && holdMs >= 150) finger(box, 'pointermove', 10 + moveBy);
+    finger(box, 'pointerup');
+    expect(seen).toEqual(expected);
+  });
+
+  it('reports nothing while it has only a long-press-end handler', () => {
+    const onLongPressEnd = vi.fn();
+    const box = detector({ onLongPressEnd });
+    finger(box, 'pointerdown');
+    vi.advanceTimersByTime(500);
+    finger(box, 'pointerup');
+    expect(onLongPressEnd).not.toHaveBeenCalled();
+  });
+
+  it('takes a tap on a transparent part of its box', () => {
+    const onTap = vi.fn();
+    const box = detector({ onTap });
+    const rect = box.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + 60, rect.top + 40);
+    expect(hit && box.contains(hit)).toBe(true);
+    if (hit) {
+      finger(hit, 'pointerdown');
+      finger(hit, 'pointerup');
+    }
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconShadow', () => {
+  it.each([
+    [AppTheme.LIGHT, BrandColors.blackHalf],
+    [AppTheme.DARK, BrandColors.black],
+  ])('draws a blurred copy 2 right and 3 down in the %s appearance', async (appTheme, color) => {
+    await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+    const { container } = renderWidget(
+      <IconShadow icon={<AppIcon icon={mdiIcon(0xf02d1)} color={BrandColors.white} />} />,
+    );
+    const [shadow, icon] = [...container.querySelectorAll<HTMLElement>('[data-code-point]')];
+    if (!shadow || !icon) throw new Error('expected the shadow and the icon');
+    const style = getComputedStyle(shadow);
+    expect(style.color).toBe(computedColor(color));
+    expect(style.filter).toBe('blur(5px)');
+    expect(style.transform).toBe('matrix(1, 0, 0, 1, 2, 3)');
+    expect(shadow.textContent).toBe(icon.textContent);
+    expect(getComputedStyle(icon).color).toBe(computedColor(BrandColors.white));
+  });
+});
+
+describe('PlatformWidgetBuilder', () => {
+  it.each([
+    [TargetPlatform.ANDROID, 'android'],
+    [TargetPlatform.IOS, 'ios'],
+    [TargetPlatform.LINUX, ''],
+  ])('on %s shows %j', (targetPlatform, expected) => {
+    onPlatform(targetPlatform);
+    const { container } = renderWidget(<PlatformWidgetBuilder android="android" ios="ios" />);
+    expect(container.textContent).toBe(expected);
+  });
+});
+
+describe('PlatformLoadingIndicator', () => {
+  it.each([
+    [TargetPlatform.ANDROID, 'circular'],
+    [TargetPlatform.IOS, 'lines'],
+  ])('on %s spins the platform spinner %s', async (targetPlatform, name) => {
+    onPlatform(targetPlatform);
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const { container } = renderWidget(<PlatformLoadingIndicator />);
+    expect(find<HTMLIonSpinnerElement>(container, 'ion-spinner').name).toBe(name);
+  });
+});
+
+describe('LoadingIndicators', () => {
+  it.each([
+    [AppTheme.LIGHT, BrandColors.white],
+    [AppTheme.DARK, BrandColors.darkSurface],
+  ])('gives the Android refresh header a disc in the %s appearance', async (appTheme, disc) => {
+    onPlatform(TargetPlatform.ANDROID);
+    await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+    const { container } = renderWidget(
+      <IonContent>
+        {LoadingIndicators.headerBuilder({
+          refreshController: new RefreshController(),
+          onRefresh: () => undefined,
+        })}
+      </IonContent>,
+    );
+    const header = find<HTMLIonRefresherElement>(container, 'ion-refresher');
+    expect([header.pullMin, header.pullMax]).toEqual([50, 80]);
+    await vi.waitFor(() => expect(header.classList.contains('refresher-native')).toBe(true));
+    const discElement = find(header, '.refresher-refreshing-icon');
+    expect(getComputedStyle(discElement).backgroundColor).toBe(computedColor(disc));
+  });
+
+  it('gives the iOS refresh header no texts and a spinner for refreshing only', async () => {
+    onPlatform(TargetPlatform.IOS);
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const { container } = renderWidget(
+      LoadingIndicators.headerBuilder({
+        refreshController: new RefreshController(),
+        onRefresh: () => undefined,
+      }),
+    );
+    const content = find(container, 'ion-refresher-content');
+    await vi.waitFor(() => expect(content.querySelector('.refresher-refreshing')).not.toBeNull());
+    expect(content.textContent?.trim()).toBe('');
+    expect(
+      content.querySelector('.refresher-pulling ion-icon, .refresher-pulling ion-spinner'),
+    ).toBeNull();
+    expect(find<HTMLIonSpinnerElement>(content, '.refresher-refreshing ion-spinner').name).toBe(
+      'lines',
+    );
+  });
+
+  it('shows the footer spinner only while the controller is loading', async () => {
+    onPlatform(TargetPlatform.ANDROID);
+    const controller = new RefreshController();
+    const { container } = renderWidget(
+      LoadingIndicators.footerBuilder({
+        refreshController: controller,
+        onLoading: () => undefined,
+        enabled: true,
+      }),
+    );
+    expect(container.querySelector('[data-load-footer]')).toBeNull();
+    controller.requestLoading();
+    await vi.waitFor(() =>
+      expect(find(container, '[data-load-footer]').getBoundingClientRect().height).toBe(60),
+    );
+    controller.loadComplete();
+    await vi.waitFor(() => expect(container.querySelector('[data-load-footer]')).toBeNull());
+  });
+
+  it.each([
+    [
+      'asks for the next page when the end of a row wider than its viewport scrolls into view',
+      20,
+      1,
+    ],
+    ['asks for nothing while a row does not fill its width', 2, 0],
+  ])('%s', async (_name, items, loads) => {
+    onPlatform(TargetPlatform.ANDROID);
+    const onLoading = vi.fn();
+    const { container } = renderWidget(
+      <div data-row="" style={{ width: 300, overflowX: 'auto', display: 'flex' }}>
+        {Array.from({ length: items }, (_, index) => (
+          <div key={index} style={{ width: 100, height: 40, flex: 'none' }} />
+        ))}
+        {LoadingIndicators.footerBuilder({
+          refreshController: new RefreshController(),
+          onLoading,
+          enabled: true,
+          horizontal: true,
+        })}
+      </div>,
+    );
+    const row = find(container, '[data-row]');
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    row.scrollLeft = row.scrollWidth;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+});
