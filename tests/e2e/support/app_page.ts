@@ -1,0 +1,113 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The phone that the app emulates in the browser. */
+export type EmulatedPlatform = 'android' | 'ios';
+
+/** How a run starts: the emulated phone (through the start address) and the appearance. */
+export interface StartOptions {
+  /** Default android. */
+  readonly platform?: EmulatedPlatform;
+  /** The OS version, e.g. "17.4"; default the app's own per platform. */
+  readonly os?: string;
+  /** The installed app version; default the package's version. */
+  readonly appVersion?: string;
+  /** The iOS tracking authorisation before the app asks; default not determined. */
+  readonly tracking?: 'notDetermined' | 'authorized' | 'denied' | 'restricted';
+  /** The stand-in advertising: test ads, failing loads, or none; default fake. */
+  readonly ads?: 'fake' | 'fail' | 'off';
+  /** The system appearance the browser reports; default light. */
+  readonly colorScheme?: 'light' | 'dark';
+}
+
+/** Phone-sized viewports per emulated platform (a Pixel 7 and an iPhone 13). */
+export const PHONE_VIEWPORTS: Readonly<
+  Record<EmulatedPlatform, { readonly width: number; readonly height: number }>
+> = {
+  android: { width: 412, height: 839 },
+  ios: { width: 390, height: 664 },
+};
+
+/** The start address for the options, e.g. "/?platform=ios&appVersion=1.1.0". */
+export function startAddress(options: StartOptions = {}): string {
+  const query = new URLSearchParams();
+  query.set('platform', options.platform ?? 'android');
+  if (options.os !== undefined) query.set('os', options.os);
+  if (options.appVersion !== undefined) query.set('appVersion', options.appVersion);
+  if (options.tracking !== undefined) query.set('tracking', options.tracking);
+  if (options.ads !== undefined) query.set('ads', options.ads);
+  return `/?${query.toString()}`;
+}
+
+/**
+ * Opens the app fresh at its start address on a phone-sized viewport. Prepare the
+ * database (seed_database.ts) before this call: the app reads it on start.
+ */
+export async function openApp(page: Page, options: StartOptions = {}): Promise<AppPage> {
+  await page.setViewportSize(PHONE_VIEWPORTS[options.platform ?? 'android']);
+  await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
+  await page.goto(startAddress(options));
+  const app = new AppPage(page);
+  await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
+  return app;
+}
+
+/** Finds things within what the app shows: the screen on top, its dialogs and sheets. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  /**
+   * The screen with this page id while it is shown (Ionic keeps covered screens in the
+   * DOM, hidden); search within it so that a covered screen's buttons never match.
+   */
+  screen(id: string): Locator {
+    return this.page.locator(`.ion-page#${id}:not(.ion-page-hidden)`);
+  }
+
+  /** Waits until the screen with this page id is shown and gives it. */
+  async expectScreen(id: string, timeout?: number): Promise<Locator> {
+    const screen = this.screen(id);
+    await expect(screen).toBeVisible(timeout === undefined ? {} : { timeout });
+    return screen;
+  }
+
+  /** The id of the screen on top of the stack now (the last page Ionic shows). */
+  async currentScreenId(): Promise<string> {
+    return (
+      (await this.page
+        .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+        .last()
+        .getAttribute('id')) ?? ''
+    );
+  }
+
+  /** The newest open dialog (the kit's dialog in Ionic's modal). */
+  dialog(): Locator {
+    return this.page.locator('ion-modal.app-dialog-modal:not(.overlay-hidden)').last();
+  }
+
+  /** The newest open bottom sheet. */
+  sheet(): Locator {
+    return this.page.locator('ion-modal.app-sheet-modal:not(.overlay-hidden)').last();
+  }
+
+  /** The success snack bar while it shows. */
+  snackBar(): Locator {
+    return this.page.locator('.app-snack-bar');
+  }
+
+  /** Presses Android's hardware back button (the event the emulated phone listens to). */
+  async pressHardwareBack(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  /** Whether back on the first screen has left the app (the emulated phone marks the page). */
+  async hasExited(): Promise<boolean> {
+    return (await this.page.locator('html').getAttribute('data-app-exited')) === 'true';
+  }
+
+  /** Reloads the app as a new start with the same address (the database stays). */
+  async restart(): Promise<void> {
+    await this.page.reload();
+    await expect(this.page.locator('ion-app')).toHaveClass(/hydrated/);
+  }
+}
