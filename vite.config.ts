@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { openSourceLicenses } from './tools/open_source_licenses/open_source_licenses_plugin.ts';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -9,7 +10,7 @@ const packageJson = JSON.parse(
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), openSourceLicenses()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },

@@ -187,7 +187,6 @@ describe('GameSearchViewModel', () => {
   it('clears back to nothing searched and keeps a search still under way from coming back', async () => {
     const viewModel = search();
     await viewModel.loadFirstGamePageBySearchTerm(WIDE_TERM);
-    const page = viewModel.currentPage;
     viewModel.searchInputController.text = 'Ball';
     viewModel.setSearchTerm('Ball');
     await catalogue.control.fail({ path: SEARCH_PATH, delayMs: 200, times: 1 });
@@ -198,6 +197,17 @@ describe('GameSearchViewModel', () => {
 
     expect(statusAndCount(viewModel.gamesSearchResult)).toEqual([undefined, undefined]);
     expect([viewModel.searchTerm, viewModel.searchInputController.text]).toEqual(['', '']);
-    expect(viewModel.currentPage).toBe(page);
+  });
+
+  it('forgets the last page when cleared, so load-more appends nothing to the cleared search', async () => {
+    const viewModel = search();
+    await viewModel.loadFirstGamePageBySearchTerm(WIDE_TERM);
+    expect(viewModel.nextLinkAvailable).toBe(true);
+
+    viewModel.clearSearch();
+    await viewModel.loadNextGamePage();
+
+    expect(viewModel.nextLinkAvailable).toBe(false);
+    expect(statusAndCount(viewModel.gamesSearchResult)).toEqual([undefined, undefined]);
   });
 });

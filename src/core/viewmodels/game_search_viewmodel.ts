@@ -37,7 +37,7 @@ export class GameSearchViewModel {
     return this._pages.value;
   }
 
-  /** The last page received; a cleared search keeps it. */
+  /** The last page received; a cleared search forgets it. */
   get currentPage(): GamePage | undefined {
     return this._pages.currentPage;
   }
@@ -53,10 +53,12 @@ export class GameSearchViewModel {
 
   /**
    * Back to "nothing searched": empties the field and the term. A search still under way
-   * is superseded, so its late answer cannot bring results back.
+   * is superseded, so its late answer cannot bring results back, and the last page is
+   * forgotten, so that load-more cannot append to the cleared results.
    */
   clearSearch(): void {
     const clear = this._pages.startFirstLoad();
+    this._pages.forgetCurrentPage();
     this.searchInputController.clear();
     this._pages.publish(clear, new Resource());
     this._searchTerm.next('');

@@ -47,6 +47,11 @@ export class PagedGames {
     return this._games.value.data ?? [];
   }
 
+  /** Drops the last page received, so that nothing can be appended until a new first page arrives. */
+  forgetCurrentPage(): void {
+    this._currentPage = undefined;
+  }
+
   startFirstLoad(): LoadTicket {
     return this._firstLoads.start();
   }

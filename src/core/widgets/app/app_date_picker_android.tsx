@@ -88,7 +88,7 @@ export function AppDatePickerAndroid(props: {
           color="primary"
           locale={pickerLocale(texts)}
           firstDayOfWeek={GERMAN_FIRST_DAY_OF_WEEK}
-          value={toPickerValue(props.initialDate)}
+          value={toPickerValue(selectedDate)}
           min={toPickerValue(props.minimumDate)}
           max={toPickerValue(props.maximumDate)}
           style={{ '--background': background } as CSSProperties}

@@ -92,7 +92,7 @@ export function AppDatePickerIOS(props: {
           presentation="date"
           preferWheel
           locale={pickerLocale(texts)}
-          value={toPickerValue(props.initialDate)}
+          value={toPickerValue(selectedDate)}
           min={toPickerValue(props.minimumDate)}
           max={toPickerValue(props.maximumDate)}
           style={{ width: '100%' }}

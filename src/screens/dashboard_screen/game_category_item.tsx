@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { Game } from '../../core/models/game/game';
+import type { GameCategory } from '../../core/models/game/game_category';
+import { GameRestService } from '../../core/rest/services/game_rest_service';
+import { AppLocalizations } from '../../core/theme/localization/app_localizations';
+import { useAppNavigator } from '../../core/utils/ui/navigator_context';
+import { RouteNames } from '../../core/utils/ui/route_names';
+import { GameCategoryViewModel } from '../../core/viewmodels/game_category_viewmodel';
+import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
+import { AppTextButton } from '../../core/widgets/app/app_text_button';
+import { ButtonType } from '../../core/widgets/app/button_type';
+import { insetsAll } from '../../core/widgets/app/edge_insets';
+import { textStyleCss } from '../../core/widgets/app/text_style';
+import { useRegistry } from '../../core/widgets/base/registry_context';
+import { useRefreshFooter } from './refresh_builders';
+import { GameItem, PressEvent } from '../../core/widgets/game/game_item';
+import type { GameCategoryItemTheme } from './game_category_item_theme';
+import { useDashboardViewModel } from './dashboard_view_model_context';
+
+/** The height of a row's games strip. */
+const STRIP_HEIGHT = 145;
+
+/**
+ * One category on the discovery page: its title, "show all", and a horizontal strip of
+ * its games that pages on with load-more. A new category object (after the categories
+ * were reloaded) gets a fresh view model and scrolls the strip back to its start.
+ */
+export function GameCategoryItem(props: {
+  readonly gameCategory: GameCategory;
+  readonly theme: GameCategoryItemTheme;
+}) {
+  const { gameCategory, theme } = props;
+  const registry = useRegistry();
+  const navigator = useAppNavigator();
+  const dashboardViewModel = useDashboardViewModel();
+  const strip = useRef<HTMLDivElement>(null);
+  const viewModel = useMemo(() => {
+    const created = new GameCategoryViewModel(registry.get(GameRestService));
+    created.showEmbeddedFirstPage(gameCategory);
+    return created;
+  }, [registry, gameCategory]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      strip.current?.scrollTo({ left: 0, behavior: 'smooth' }),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      viewModel.dispose();
+    };
+  }, [viewModel]);
+
+  const games = useObservableValue(viewModel.gamesSubject);
+  const footer = useRefreshFooter({
+    refreshController: viewModel.refreshController,
+    enabled: viewModel.nextLinkAvailable,
+    horizontal: true,
+    onLoading: () => void viewModel.loadNextGamePage(),
+  });
+
+  const onShowAllGamesPressed = () => {
+    void navigator.push(RouteNames.GAME_CATEGORY, { gameCategory });
+  };
+
+  const onGamePressed = (game: Game, pressEvent: PressEvent) => {
+    switch (pressEvent) {
+      case PressEvent.LONG_DOWN:
+        dashboardViewModel.setGameForPreview(game);
+        break;
+      case PressEvent.LONG_UP:
+        dashboardViewModel.setGameForPreview(null);
+        break;
+      case PressEvent.TAP:
+        void navigator.push(RouteNames.GAME_DETAILS, { game });
+        break;
+      default: {
+        const unknown: never = pressEvent;
+        throw new Error(`Unknown press event ${String(unknown)}`);
+      }
+    }
+  };
+
+  const list = games?.data ?? [];
+  return (
+    <section
+      data-game-category={gameCategory.id ?? ''}
+      style={{ display: 'flex', flexDirection: 'column', paddingTop: 4 }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          padding: '0 24px',
+        }}
+      >
+        <h2
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            margin: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            ...textStyleCss(theme.titleStyle),
+          }}
+        >
+          {gameCategory.title ?? ''}
+        </h2>
+        <AppTextButton
+          text={AppLocalizations.of().getString(
+            'SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL',
+          )}
+          buttonType={ButtonType.SECONDARY}
+          padding={insetsAll(0)}
+          onPressed={onShowAllGamesPressed}
+        />
+      </div>
+      <div
+        ref={strip}
+        className="dashboard-horizontal-strip"
+        data-games-strip=""
+        style={{ width: '100%', height: STRIP_HEIGHT }}
+      >
+        <div
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: '0 24px',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            {list.map((game, index) => (
+              <GameItem
+                // Paged games may repeat across pages; the position keeps keys unique.
+                key={`${game.id ?? ''}-${index}`}
+                game={game}
+                pressEventListener={onGamePressed}
+              />
+            ))}
+          </div>
+          {footer}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,16 @@
+import { BaseTheme } from '../../core/theme/base_theme';
+import { BrandColors } from '../../core/widgets/app/brand_colors';
+import type { TextStyle } from '../../core/widgets/app/text_style';
+
+/** The theme of `SearchResultGameItem`: its title's style. */
+export class SearchResultGameItemTheme extends BaseTheme {
+  titleStyle: TextStyle = {};
+
+  override setStylesForLightTheme(): void {
+    this.titleStyle = { color: BrandColors.teal, fontSize: 18 };
+  }
+
+  override setStylesForDarkTheme(): void {
+    this.titleStyle = { color: BrandColors.white, fontSize: 18 };
+  }
+}

@@ -1,0 +1,54 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { PageController } from '../../core/viewmodels/controllers/page_controller';
+
+/**
+ * A horizontal pager of full-width pages that snap into place. It reports its
+ * (fractional) position to the controller while it scrolls and follows the
+ * controller's page requests.
+ */
+export function MilestonesPager(props: {
+  readonly controller: PageController;
+  readonly pages: readonly ReactNode[];
+}) {
+  const { controller } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const subscription = controller.pageRequests.subscribe((page) => {
+      const element = scroller.current;
+      if (element) element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
+    });
+    return () => subscription.unsubscribe();
+  }, [controller]);
+
+  return (
+    <div
+      ref={scroller}
+      className="milestones-pager"
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        if (element.clientWidth > 0)
+          controller.updatePosition(element.scrollLeft / element.clientWidth);
+      }}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {props.pages.map((page, position) => (
+        <div
+          // The pages are a fixed sequence.
+          key={position}
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', minWidth: 0 }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { ChildrenProfile } from '../../../core/models/profile/children_profile';
+import { Gender } from '../../../core/models/profile/gender';
+import { ChildrenProfileImageService } from '../../../core/services/children_profile_service';
+import { assetUrl } from '../../../core/widgets/app/asset_url';
+import { insetsAll, type EdgeInsets } from '../../../core/widgets/app/edge_insets';
+import { appFiles } from '../../../core/platform/files/capacitor_app_files';
+import { useService } from '../../../core/widgets/base/registry_context';
+import { useEditorPhotoSource } from './children_profile_image_source';
+
+const BOY_ICON = 'assets/images/icon-boy.svg';
+const GIRL_ICON = 'assets/images/icon-girl.svg';
+
+/** The picture shown for a child without a photo: the boy or girl icon, none for no gender. */
+export function defaultAssetForGender(gender: Gender | undefined): string | undefined {
+  switch (gender) {
+    case Gender.MALE:
+      return BOY_ICON;
+    case Gender.FEMALE:
+      return GIRL_ICON;
+    case Gender.NONE:
+    case undefined:
+      return undefined;
+    default: {
+      const unknown: never = gender;
+      throw new Error(`Unknown gender ${String(unknown)}`);
+    }
+  }
+}
+
+/** Props of `ChildrenProfileImage`. */
+export interface ChildrenProfileImageProps {
+  readonly childrenProfile: ChildrenProfile;
+  readonly borderColor?: string;
+  /** Accepted for the callers' sake; the border is always 1 wide. */
+  readonly borderWidth?: number;
+  /** Shown when there is no photo; an ".svg" path or a bitmap asset. */
+  readonly defaultAsset?: string;
+  /** Shows the enclosing editor's temporary photo instead of the stored one. */
+  readonly isTempImage?: boolean;
+  readonly padding?: EdgeInsets;
+  readonly size: number;
+  readonly backgroundColor?: string;
+}
+
+/** What the picture shows: nothing decided yet, or the loaded photo (null: none). */
+type Shown = { readonly loaded: false } | { readonly loaded: true; readonly url: string | null };
+
+/** Reads the photo's bytes; undefined when the file is there but cannot be read. */
+async function readPhoto(
+  service: ChildrenProfileImageService,
+  profile: ChildrenProfile,
+  isTemp: boolean,
+): Promise<Uint8Array | null> {
+  const file = await service.getProfileImage(profile, { isTemp });
+  if (!file) return null;
+  const blob = await appFiles().readBlob(file.uri);
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** Keeps one object URL for the bytes shown, and lets go of the previous one. */
+function useShownPhoto(): [Shown, (bytes: Uint8Array | null) => void] {
+  const [shown, setShown] = useState<Shown>({ loaded: false });
+  const current = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      if (current.current) URL.revokeObjectURL(current.current);
+    },
+    [],
+  );
+  const publish = (bytes: Uint8Array | null) => {
+    const previous = current.current;
+    const url = bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null;
+    current.current = url;
+    setShown({ loaded: true, url });
+    if (previous) URL.revokeObjectURL(previous);
+  };
+  return [shown, publish];
+}
+
+/**
+ * A child's circular photo: the stored one, or inside the child profile editor its
+ * temporary one; else the default picture; else an empty circle. A photo that cannot be
+ * read leaves the picture as it was.
+ */
+export function ChildrenProfileImage(props: ChildrenProfileImageProps) {
+  const service = useService(ChildrenProfileImageService);
+  const editor = useEditorPhotoSource();
+  const isTemp = props.isTempImage ?? false;
+  const [shown, publish] = useShownPhoto();
+  const publishRef = useRef(publish);
+  useEffect(() => {
+    publishRef.current = publish;
+  });
+  const loads = useRef(0);
+  const { childrenProfile } = props;
+  const editorViewModel = isTemp ? editor?.viewModel : undefined;
+  const editorVersion = isTemp ? editor?.version : undefined;
+
+  useEffect(() => {
+    if (!editorViewModel) return undefined;
+    const subscription = editorViewModel.profileImageSubject.subscribe((bytes) => {
+      // A value from the editor supersedes any read still running.
+      loads.current += 1;
+      publishRef.current(bytes);
+    });
+    return () => subscription.unsubscribe();
+  }, [editorViewModel]);
+
+  useEffect(() => {
+    loads.current += 1;
+    const load = loads.current;
+    readPhoto(service, childrenProfile, isTemp).then(
+      (bytes) => {
+        if (load === loads.current) publishRef.current(bytes);
+      },
+      (error: unknown) => console.warn('A child profile photo could not be read', error),
+    );
+  }, [service, childrenProfile, isTemp, editorVersion]);
+
+  const padding = props.padding ?? insetsAll(0);
+  const size = props.size;
+  const circle: CSSProperties = {
+    boxSizing: 'content-box',
+    display: 'inline-flex',
+    flex: 'none',
+    overflow: 'hidden',
+    borderRadius: '50%',
+    border: `1px solid ${props.borderColor ?? 'transparent'}`,
+    backgroundColor: props.backgroundColor ?? 'transparent',
+  };
+  const inset: CSSProperties = {
+    padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+  };
+  if (shown.loaded && shown.url) {
+    const side = size + 2 * padding.bottom;
+    return (
+      <span className="children-profile-image" data-photo="photo" style={circle}>
+        <img
+          src={shown.url}
+          alt=""
+          style={{
+            display: 'block',
+            width: side,
+            height: side,
+            objectFit: 'cover',
+            borderRadius: 360,
+          }}
+        />
+      </span>
+    );
+  }
+  if (shown.loaded && props.defaultAsset) {
+    return (
+      <span className="children-profile-image" data-photo="default" style={{ ...circle, ...inset }}>
+        <img
+          src={assetUrl(props.defaultAsset)}
+          alt=""
+          style={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
+        />
+      </span>
+    );
+  }
+  return (
+    <span
+      className="children-profile-image"
+      data-photo="none"
+      data-loaded={shown.loaded}
+      style={{ ...circle, ...inset }}
+    >
+      <span style={{ display: 'block', width: size, height: size }} />
+    </span>
+  );
+}

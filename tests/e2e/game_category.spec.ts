@@ -1,0 +1,208 @@
+import type { Locator, Page } from '@playwright/test';
+import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
+import type { AppPage } from './support/app_page';
+import { expect, test } from './support/catalogue';
+import { text } from './support/texts';
+
+const CATEGORY = 'game-category-screen';
+const DETAILS = 'game-details-screen';
+/** 22 games, 6 to a page: four pages. */
+const LONG_CATEGORY = 'category-001';
+const LONG_CATEGORY_GAMES = 22;
+
+async function openCategory(app: AppPage, categoryId: string): Promise<Locator> {
+  await app
+    .screen(DASHBOARD)
+    .locator(`[data-game-category="${categoryId}"]`)
+    .getByRole('button', {
+      name: text('SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL'),
+    })
+    .click();
+  return app.expectScreen(CATEGORY);
+}
+
+function tiles(screen: Locator): Locator {
+  return screen.locator('[data-game-item-tile]');
+}
+
+/** Scrolls the grid to its end until no further page comes. */
+async function scrollToEnd(screen: Locator, expected: number): Promise<void> {
+  await expect(async () => {
+    await screen.locator('[data-games-grid]').evaluate((grid) => {
+      grid.closest('ion-content')?.scrollToBottom(0);
+    });
+    await expect(tiles(screen)).toHaveCount(expected, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Pulls the list down far enough for a refresh, as a finger would. */
+async function pullDown(page: Page, screen: Locator): Promise<void> {
+  const box = await screen.locator('ion-content[data-games-list]').boundingBox();
+  if (!box) throw new Error('the games list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // A finger moves a little every frame; Ionic's refresher follows such moves only.
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y + step * 15);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+function gamePageRequests(log: readonly { url: string }[], categoryId: string): string[] {
+  return log
+    .map((entry) => entry.url)
+    .filter((url) => url.includes(`/categories/${categoryId}/games`));
+}
+
+test.beforeEach(async ({ catalogue }) => {
+  // Every journey here talks to a catalogue of its own.
+  await catalogue.reset();
+});
+
+for (const platform of PLATFORMS) {
+  test.describe(`game category screen (${platform})`, () => {
+    test('pages through the whole category and pulls back to the first page', async ({
+      page,
+      catalogue,
+    }) => {
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      const screen = await openCategory(app, LONG_CATEGORY);
+
+      await expect(screen.getByText('Rennen, Hüpfen, Toben').first()).toBeVisible();
+      await expect(tiles(screen)).toHaveCount(6);
+      await scrollToEnd(screen, LONG_CATEGORY_GAMES);
+      const afterPaging = gamePageRequests(await catalogue.log(), LONG_CATEGORY);
+      // The first page came fresh from the "games" link, then one request per further page.
+      expect(afterPaging).toHaveLength(4);
+
+      await screen
+        .locator('ion-content[data-games-list]')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+      await pullDown(page, screen);
+      await expect(tiles(screen)).toHaveCount(6);
+      expect(gamePageRequests(await catalogue.log(), LONG_CATEGORY)).toHaveLength(5);
+      await expect(screen.locator('[data-tile-rows]').first()).toHaveAttribute(
+        'data-tile-rows',
+        /^[5-9]$/,
+      );
+    });
+
+    test('shows the spinner until the first page arrives, though the category brought one', async ({
+      page,
+      catalogue,
+    }) => {
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      await catalogue.fail({ path: `/categories/${LONG_CATEGORY}/games`, delayMs: 1500, times: 1 });
+      const screen = await openCategory(app, LONG_CATEGORY);
+      await expect(screen.locator('[data-grid-indicator="LOADING"]')).toBeVisible();
+      await expect(tiles(screen)).toHaveCount(0);
+      await expect(tiles(screen)).toHaveCount(6, { timeout: 10_000 });
+      await expect(screen.locator('[data-grid-indicator]')).toHaveCount(0);
+    });
+
+    test('shows the mascot for a category without games', async ({ page }) => {
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      const screen = await openCategory(app, 'category-006');
+      await expect(
+        screen.getByText(text('COMPONENT_APP_ILLUSTRATION+TEXT_QUILO_GAME_CATEGORY_SCREEN')),
+      ).toBeVisible();
+    });
+
+    test('previews a game while it is pressed long and opens it on a tap', async ({ page }) => {
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      const screen = await openCategory(app, LONG_CATEGORY);
+      const tile = tiles(screen).first();
+      await expect(tiles(screen)).toHaveCount(6);
+      // The screen may still be sliding in: press again until the press lands on the tile.
+      await expect(async () => {
+        const box = await tile.boundingBox();
+        if (!box) throw new Error('no tile');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        try {
+          await expect(screen.locator('[data-preview-veil]')).toBeVisible({ timeout: 1000 });
+        } finally {
+          if (!(await screen.locator('[data-preview-veil]').isVisible())) await page.mouse.up();
+        }
+      }).toPass({ timeout: 10_000 });
+      const veil = await screen.locator('[data-preview-veil]').boundingBox();
+      expect(veil?.y).toBe(0);
+      await page.mouse.up();
+      await expect(screen.locator('[data-preview-veil]')).toHaveCount(0);
+
+      await tile.click();
+      await app.expectScreen(DETAILS);
+    });
+
+    test('keeps room for the banner, drops it while details are open and brings it back', async ({
+      page,
+    }) => {
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      const screen = await openCategory(app, LONG_CATEGORY);
+      const space = screen.locator('[data-banner-space]');
+      await expect(space).toBeVisible();
+      await expect(page.locator('#stand-in-banner-ad')).toBeVisible();
+      const height = platform === 'android' ? 90 + 16 : 76;
+      expect((await space.boundingBox())?.height).toBe(height);
+
+      await tiles(screen).first().click();
+      const details = await app.expectScreen(DETAILS);
+      await expect(page.locator('#stand-in-banner-ad')).toHaveCount(0);
+      await expect(space).toHaveCount(0);
+      await details.getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') }).click();
+      await app.expectScreen(CATEGORY);
+      await expect(space).toBeVisible();
+      await screen.getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') }).click();
+      await app.expectScreen(DASHBOARD);
+      await expect(page.locator('#stand-in-banner-ad')).toHaveCount(0);
+    });
+  });
+}
+
+test('asks for tracking consent on iOS before the banner shows', async ({ page }) => {
+  const app = await openDashboard(page, { platform: 'ios', tracking: 'notDetermined' });
+  const screen = await openCategory(app, LONG_CATEGORY);
+  const banner = page.locator('#stand-in-banner-ad');
+  await expect(app.dialog().getByText(text('DIALOG_PERSONALIZED_ADS+TITLE'))).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await app
+    .dialog()
+    .getByRole('button', { name: text('DIALOG_PERSONALIZED_ADS+BUTTON_CONFIRM') })
+    .click();
+  await expect(banner).toBeVisible();
+  await expect(screen.locator('[data-banner-space]')).toBeVisible();
+});
+
+test.describe('game category screen failures', () => {
+  const cases = [
+    { fault: { status: 401 }, illustration: 'UNAUTHORIZED' },
+    { fault: { status: 404 }, illustration: 'NOT_FOUND' },
+    { fault: { status: 500 }, illustration: 'SERVER_ERROR' },
+    { fault: { status: 503 }, illustration: 'SERVER_ERROR' },
+    { fault: { drop: true }, illustration: 'NO_RESPONSE' },
+  ] as const;
+  for (const { fault, illustration } of cases) {
+    test(`shows ${illustration} for ${JSON.stringify(fault)} and reloads on a pull`, async ({
+      page,
+      catalogue,
+    }) => {
+      const app = await openDashboard(page);
+      await catalogue.fail({ path: `/categories/${LONG_CATEGORY}/games`, ...fault, times: 1 });
+      const screen = await openCategory(app, LONG_CATEGORY);
+      await expect(screen.locator(`[data-grid-indicator="${illustration}"]`)).toBeVisible();
+      await expect(tiles(screen)).toHaveCount(0);
+      const asked = gamePageRequests(await catalogue.log(), LONG_CATEGORY).length;
+      // The screen may still be sliding in when the first pull starts.
+      await expect(async () => {
+        await pullDown(page, screen);
+        expect(gamePageRequests(await catalogue.log(), LONG_CATEGORY).length).toBeGreaterThan(
+          asked,
+        );
+      }).toPass({ timeout: 10_000 });
+      await expect(tiles(screen)).toHaveCount(6);
+    });
+  }
+});
