@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { Game } from '../../core/models/game/game';
 import type { GameCategory } from '../../core/models/game/game_category';
 import { GameRestService } from '../../core/rest/services/game_rest_service';
 import { AppLocalizations } from '../../core/theme/localization/app_localizations';
@@ -13,9 +12,9 @@ import { insetsAll } from '../../core/widgets/app/edge_insets';
 import { textStyleCss } from '../../core/widgets/app/text_style';
 import { useRegistry } from '../../core/widgets/base/registry_context';
 import { useRefreshFooter } from './refresh_builders';
-import { GameItem, PressEvent } from '../../core/widgets/game/game_item';
+import { GameItem } from '../../core/widgets/game/game_item';
 import type { GameCategoryItemTheme } from './game_category_item_theme';
-import { useDashboardViewModel } from './dashboard_view_model_context';
+import { useDashboardGamePress } from './use_dashboard_game_press';
 
 /** The height of a row's games strip. */
 const STRIP_HEIGHT = 145;
@@ -32,7 +31,6 @@ export function GameCategoryItem(props: {
   const { gameCategory, theme } = props;
   const registry = useRegistry();
   const navigator = useAppNavigator();
-  const dashboardViewModel = useDashboardViewModel();
   const strip = useRef<HTMLDivElement>(null);
   const viewModel = useMemo(() => {
     const created = new GameCategoryViewModel(registry.get(GameRestService));
@@ -62,23 +60,7 @@ export function GameCategoryItem(props: {
     void navigator.push(RouteNames.GAME_CATEGORY, { gameCategory });
   };
 
-  const onGamePressed = (game: Game, pressEvent: PressEvent) => {
-    switch (pressEvent) {
-      case PressEvent.LONG_DOWN:
-        dashboardViewModel.setGameForPreview(game);
-        break;
-      case PressEvent.LONG_UP:
-        dashboardViewModel.setGameForPreview(null);
-        break;
-      case PressEvent.TAP:
-        void navigator.push(RouteNames.GAME_DETAILS, { game });
-        break;
-      default: {
-        const unknown: never = pressEvent;
-        throw new Error(`Unknown press event ${String(unknown)}`);
-      }
-    }
-  };
+  const onGamePressed = useDashboardGamePress();
 
   const list = games?.data ?? [];
   return (

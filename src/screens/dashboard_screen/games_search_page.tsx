@@ -4,8 +4,6 @@ import type { Game } from '../../core/models/game/game';
 import { ResourceStatus, type Resource } from '../../core/models/resource';
 import { GameRestService } from '../../core/rest/services/game_rest_service';
 import { AppLocalizations } from '../../core/theme/localization/app_localizations';
-import { useAppNavigator } from '../../core/utils/ui/navigator_context';
-import { RouteNames } from '../../core/utils/ui/route_names';
 import { GameSearchViewModel } from '../../core/viewmodels/game_search_viewmodel';
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
 import { useViewModel } from '../../core/viewmodels/hooks/use_view_model';
@@ -14,13 +12,14 @@ import { AppIllustration } from '../../core/widgets/app/app_illustration';
 import { AppText } from '../../core/widgets/app/app_text';
 import { TextType } from '../../core/widgets/app/app_text_theme';
 import { useRegistry } from '../../core/widgets/base/registry_context';
-import { PressEvent } from '../../core/widgets/game/press_event';
+import type { PressEvent } from '../../core/widgets/game/press_event';
 import { CircularProgress } from './circular_progress';
 import { useDashboardViewModel } from './dashboard_view_model_context';
-import { escapeHtml } from './html_escape';
+import { escapeHtml } from '../../core/utils/data/html_escape';
 import { useRefreshFooter } from './refresh_builders';
 import { SearchResultGameItem } from './search_result_game_item';
 import { SearchTextField } from './search_text_field';
+import { useDashboardGamePress } from './use_dashboard_game_press';
 
 function SearchResults(props: {
   readonly result: Resource<Game[]>;
@@ -104,7 +103,6 @@ function SearchIndicator(props: { readonly result: Resource<Game[]> }) {
  */
 export function GamesSearchPage() {
   const registry = useRegistry();
-  const navigator = useAppNavigator();
   const dashboardViewModel = useDashboardViewModel();
   const viewModel = useViewModel(
     () => new GameSearchViewModel(registry.get(GameRestService), dashboardViewModel),
@@ -131,23 +129,7 @@ export function GamesSearchPage() {
   };
   const onSearchTermChanged = (text: string) => viewModel.setSearchTerm(text);
   const onClearPressed = () => viewModel.clearSearch();
-  const onGamePressed = (game: Game, pressEvent: PressEvent) => {
-    switch (pressEvent) {
-      case PressEvent.LONG_DOWN:
-        dashboardViewModel.setGameForPreview(game);
-        break;
-      case PressEvent.LONG_UP:
-        dashboardViewModel.setGameForPreview(null);
-        break;
-      case PressEvent.TAP:
-        void navigator.push(RouteNames.GAME_DETAILS, { game });
-        break;
-      default: {
-        const unknown: never = pressEvent;
-        throw new Error(`Unknown press event ${String(unknown)}`);
-      }
-    }
-  };
+  const onGamePressed = useDashboardGamePress();
 
   const found =
     result.resourceStatus === ResourceStatus.AVAILABLE && (result.data?.length ?? 0) > 0;

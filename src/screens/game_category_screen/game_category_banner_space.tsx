@@ -1,7 +1,7 @@
 import { DeviceConfig } from '../../device_config';
 import { BannerAdManager } from '../../core/services/ad_manager/banner_ad_manager';
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
-import { bannerSpaceHeight } from './banner_space';
+import { bannerSpaceHeight } from '../../core/services/ad_manager/banner_space';
 
 /** The empty space below the grid over which the banner shows; none while no banner shows. */
 export function GameCategoryBannerSpace() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdSize } from '../../core/platform/ads/ad_size';
-import { bannerSpaceHeight } from './banner_space';
+import { bannerSpaceHeight } from '../../core/services/ad_manager/banner_space';
 import { drawTileCellRows, placeStaggeredTiles } from './staggered_grid_layout';
 
 describe('bannerSpaceHeight', () => {

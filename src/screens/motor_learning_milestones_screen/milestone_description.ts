@@ -5,22 +5,10 @@ import { MotorLearningType } from '../../core/models/motor_learning/motor_learni
 import type { ChildrenProfile } from '../../core/models/profile/children_profile';
 import { Age, AgeUtils } from '../../core/utils/data/age_utils';
 import type { Clock } from '../../core/utils/data/clock';
+import { escapeHtml } from '../../core/utils/data/html_escape';
 
 /** Where a milestone text names the child. */
 export const NAME_PLACEHOLDER = '[Name]';
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe to stand inside HTML as text, never as markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
-}
 
 /**
  * The milestone HTML with every "[Name]" replaced by the child's name. The name is

@@ -13,6 +13,7 @@ import { useService } from '../../core/widgets/base/registry_context';
 import { SplashContent } from './splash_content';
 import { takeMediaConfiguration } from './splash_media_configuration';
 import { routeAfterSplash, SPLASH_DURATION_MS } from './splash_routing';
+import { Platform } from '../../core/platform/platform';
 
 /** The fixed id of the splash screen's page. */
 export const SPLASH_SCREEN_ID = 'splash-screen';
@@ -30,7 +31,13 @@ export function SplashScreen() {
     const settingsDao = database.settingsDao;
     return new SplashViewModel(settingsDao, new LegalNoticeViewModel(settingsDao));
   });
-  viewModel.initialize(() => takeMediaConfiguration(readMediaInfo(window), appSettings.themeMode));
+  // The brightness comes from the platform layer, which also drives the app observer.
+  viewModel.initialize(() =>
+    takeMediaConfiguration(
+      { ...readMediaInfo(window), platformBrightness: Platform.services.brightness.current() },
+      appSettings.themeMode,
+    ),
+  );
   const startupCheckFailed = useObservableValue(viewModel.startupCheckFailedStream, false);
 
   useEffect(() => {

@@ -47,7 +47,7 @@ import { IMAGE_PATH_ARGUMENT } from '../image_cropper_screen/image_cropper_scree
 import { isCroppedPhoto } from '../image_cropper_screen/cropped_photo';
 import { EditorPhotoProvider } from '../widgets/children_profile_image_source';
 import { blurActiveElement } from '../widgets/focus';
-import { escapeHtml } from '../widgets/html_escape';
+import { escapeHtml } from '../../../core/utils/data/html_escape';
 import {
   HeightGap,
   ProfileIllustration,

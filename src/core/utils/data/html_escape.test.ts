@@ -7,6 +7,7 @@ describe('escapeHtml', () => {
     ['Tom & Jerry', 'Tom &amp; Jerry'],
     ['"Ball" \'rund\'', '&quot;Ball&quot; &#39;rund&#39;'],
     ['&amp;', '&amp;amp;'],
+    ['<b>Ben</b>', '&lt;b&gt;Ben&lt;/b&gt;'],
   ])('turns %j into text that shows as typed', (input, escaped) => {
     expect(escapeHtml(input)).toBe(escaped);
   });
