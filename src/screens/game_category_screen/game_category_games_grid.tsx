@@ -6,7 +6,6 @@ import { AppLocalizations } from '../../core/theme/localization/app_localization
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
 import { AppIllustration } from '../../core/widgets/app/app_illustration';
 import { LoadingIndicators } from '../../core/widgets/common/loading_indicators';
-import './game_category_screen.css';
 import { GameItemTile } from '../../core/widgets/game/game_item_tile';
 import type { PressEventListener } from '../../core/widgets/game/press_event';
 import { CircularProgressIndicator } from './circular_progress_indicator';

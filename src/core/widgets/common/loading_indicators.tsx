@@ -162,6 +162,8 @@ function LoadFooterContent(props: { controller: RefreshController }) {
   );
 }
 
+const VERTICAL_FOOTER_STYLE: CSSProperties = { minHeight: 1 };
+
 /** Ionic's infinite scroll, ended by the controller's load status. */
 function VerticalLoadFooter(props: LoadFooterOptions) {
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
@@ -174,6 +176,9 @@ function VerticalLoadFooter(props: LoadFooterOptions) {
   }, [refreshController]);
   return (
     <IonInfiniteScroll
+      // Ionic's infinite scroll ignores scrolling while it has no height, and the footer
+      // is empty between loads: one pixel keeps load-more reachable.
+      style={VERTICAL_FOOTER_STYLE}
       disabled={!props.enabled}
       onIonInfinite={(event: InfiniteScrollCustomEvent) => {
         infinite.current = event.target;
