@@ -1,12 +1,6 @@
-// The catalogue's GET paths, answered from the sample catalogue. Pure: the HTTP layer
+// The catalogue's GET paths, answered from the catalogue the server serves. Pure: the HTTP layer
 // has already checked the token and applied any registered fault.
-import {
-  AGE_GROUPS,
-  filterByAgeGroups,
-  sampleCatalogue,
-  searchGames,
-  slicePage,
-} from './catalogue.mjs';
+import { AGE_GROUPS, filterByAgeGroups, searchGames, slicePage } from './catalogue.mjs';
 import {
   categoryListResource,
   categoryPageHref,
@@ -86,14 +80,14 @@ function categoryWithFirstPage(category, ageGroups, pageSize, origin) {
 /**
  * Answers a GET of a catalogue path.
  * @param {object} request
+ * @param {import('./catalogue.mjs').Catalogue} request.catalogue what the server serves
  * @param {string} request.pathname as received (still percent-encoded)
  * @param {URLSearchParams} request.query
  * @param {string} request.origin e.g. "http://127.0.0.1:8787", the start of every link
  * @param {number} request.pageSize the size of first pages and the default size
  * @returns {CatalogueAnswer}
  */
-export function answerCatalogueRequest({ pathname, query, origin, pageSize }) {
-  const catalogue = sampleCatalogue();
+export function answerCatalogueRequest({ catalogue, pathname, query, origin, pageSize }) {
   try {
     const ageGroups = ageGroupsOf(query);
 

@@ -1,10 +1,10 @@
 // Runs the catalogue server from the command line:
-//   node tools/catalogue-server/main.mjs --port 8787 [--host 127.0.0.1] [--token T] [--page-size 6] [--verbose]
+//   node tools/catalogue-server/main.mjs --port 8787 [--host 127.0.0.1] [--token T] [--page-size 6] [--bench-category-size N] [--verbose]
 import { parseArgs } from 'node:util';
 import { startCatalogueServer } from './server.mjs';
 
 const USAGE =
-  'usage: node tools/catalogue-server/main.mjs [--port 8787] [--host 127.0.0.1] [--token T] [--page-size 6] [--verbose]';
+  'usage: node tools/catalogue-server/main.mjs [--port 8787] [--host 127.0.0.1] [--token T] [--page-size 6] [--bench-category-size N] [--verbose]';
 
 /** @param {string | undefined} text @param {number} fallback @param {string} name */
 function wholeNumber(text, fallback, name) {
@@ -20,6 +20,7 @@ async function main() {
       host: { type: 'string' },
       token: { type: 'string' },
       'page-size': { type: 'string' },
+      'bench-category-size': { type: 'string' },
       verbose: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -34,6 +35,7 @@ async function main() {
     token: values.token,
     pageSize: wholeNumber(values['page-size'], 6, 'page-size'),
     quiet: !values.verbose,
+    benchCategorySize: wholeNumber(values['bench-category-size'], 0, 'bench-category-size'),
   });
   console.log(`Catalogue server listening on ${server.baseUrl}`);
 

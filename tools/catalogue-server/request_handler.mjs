@@ -1,7 +1,6 @@
 // The HTTP side of the catalogue server: CORS, control paths, request log, faults,
 // the token check, cover pictures and the catalogue's answers.
 import { STATUS_CODES } from 'node:http';
-import { sampleCatalogue } from './catalogue.mjs';
 import { answerCatalogueRequest } from './catalogue_routes.mjs';
 import { InvalidFaultError, parseFault } from './faults.mjs';
 import { toJsonText } from './json_text.mjs';
@@ -16,6 +15,7 @@ const MALFORMED_BODY = '{"_embedded":{"games":[{"id":"game-001","title":"Hüpfen
 
 /**
  * @typedef {object} HandlerContext
+ * @property {import('./catalogue.mjs').Catalogue} catalogue what the server serves
  * @property {string} token the exact `Authorization` value required
  * @property {number} pageSize
  * @property {boolean} quiet
@@ -191,7 +191,7 @@ async function handle(ctx, req, res) {
   const cover = /^\/images\/([^/]+)\.png$/.exec(url.pathname);
   if (cover) {
     if (req.method !== 'GET') return sendError(res, 405, 'method not allowed', { Allow: 'GET' });
-    const picture = sampleCatalogue().coversByName.get(cover[1]);
+    const picture = ctx.catalogue.coversByName.get(cover[1]);
     if (!picture) return sendError(res, 404, 'no such image');
     return send(res, 200, 'image/png', picture);
   }
@@ -199,6 +199,7 @@ async function handle(ctx, req, res) {
   if (req.headers.authorization !== ctx.token) return sendError(res, 401, 'missing or wrong token');
   if (req.method !== 'GET') return sendError(res, 405, 'method not allowed', { Allow: 'GET' });
   const answer = answerCatalogueRequest({
+    catalogue: ctx.catalogue,
     pathname: url.pathname,
     query: url.searchParams,
     origin: originOf(req, ctx),

@@ -1,3 +1,6 @@
+/** The id of the category that `benchCategorySize` adds. */
+export declare const BENCH_CATEGORY_ID: string;
+
 /** The token of test_token.json, which the app also uses by default. */
 export declare const DEFAULT_TOKEN: string;
 
@@ -12,6 +15,8 @@ export interface CatalogueServerOptions {
   pageSize?: number;
   /** False prints one line per request (never its headers); default true. */
   quiet?: boolean;
+  /** Above 0 adds one more category, at the end, with that many generated games; default 0. */
+  benchCategorySize?: number;
 }
 
 export interface CatalogueServer {

@@ -1,10 +1,13 @@
 // The local HAL+JSON catalogue server that `npm start` and the tests run the app against.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { withBenchCategory } from './bench_category.mjs';
 import { sampleCatalogue } from './catalogue.mjs';
 import { MAX_PAGE_SIZE } from './catalogue_routes.mjs';
 import { FaultRegistry } from './faults.mjs';
 import { createRequestHandler } from './request_handler.mjs';
+
+export { BENCH_CATEGORY_ID } from './bench_category.mjs';
 
 /** @returns {string} */
 function readDefaultToken() {
@@ -17,6 +20,9 @@ function readDefaultToken() {
 
 /** The token of test_token.json, which the app also uses by default. */
 export const DEFAULT_TOKEN = readDefaultToken();
+
+/** The most games a generated category may hold (each has a cover drawn at start-up). */
+const MAX_BENCH_CATEGORY_SIZE = 10000;
 
 /** @param {string} host */
 function hostForUrl(host) {
@@ -31,6 +37,7 @@ function hostForUrl(host) {
  * @param {string} [options.token] the exact `Authorization` value that catalogue requests need
  * @param {number} [options.pageSize] the size of first pages and the default page size
  * @param {boolean} [options.quiet] false prints one line per request (never its headers)
+ * @param {number} [options.benchCategorySize] above 0 adds a generated category of that many games
  * @returns {Promise<{ baseUrl: string, port: number, token: string, close(): Promise<void> }>}
  */
 export async function startCatalogueServer({
@@ -39,19 +46,32 @@ export async function startCatalogueServer({
   token = DEFAULT_TOKEN,
   pageSize = 6,
   quiet = true,
+  benchCategorySize = 0,
 } = {}) {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new RangeError(`bad port ${port}`);
   if (typeof token !== 'string' || token === '') throw new TypeError('the token must be a text');
   if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
     throw new RangeError(`the page size must be from 1 to ${MAX_PAGE_SIZE}`);
   }
-  sampleCatalogue(); // bad sample data fails the start, not the first request
+  if (
+    !Number.isInteger(benchCategorySize) ||
+    benchCategorySize < 0 ||
+    benchCategorySize > MAX_BENCH_CATEGORY_SIZE
+  ) {
+    throw new RangeError(`the bench category size must be from 0 to ${MAX_BENCH_CATEGORY_SIZE}`);
+  }
+  // Bad sample data fails the start, not the first request.
+  const catalogue =
+    benchCategorySize > 0
+      ? withBenchCategory(sampleCatalogue(), benchCategorySize)
+      : sampleCatalogue();
 
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
   let listeningHost = '';
   const server = createServer(
     createRequestHandler({
+      catalogue,
       token,
       pageSize,
       quiet,

@@ -314,6 +314,43 @@ describe('catalogue server', () => {
     expect(entries[1]?.headers['authorization']).toBeUndefined();
   });
 
+  it('adds a generated category at the end only when asked to, with details and covers', async () => {
+    const bench = await startCatalogueServer({ benchCategorySize: 14, pageSize: 6 });
+    try {
+      const fetchJson = async <T>(url: string): Promise<T> =>
+        (await (await fetch(url, { headers: { Authorization: bench.token } })).json()) as T;
+      const categoriesOf = async (baseUrl: string) =>
+        (await fetchJson<CategoryList>(`${baseUrl}/categories?`))._embedded.gamecategories;
+      const sample = await categoriesOf(server.baseUrl);
+      const extended = await categoriesOf(bench.baseUrl);
+
+      expect(extended.slice(0, -1).map((category) => category.id)).toEqual(
+        sample.map((category) => category.id),
+      );
+      const generated = extended.at(-1);
+      expect(generated?.firstGamePage.page).toMatchObject({ totalElements: 14, totalPages: 3 });
+      const games: ListedGame[] = [];
+      for (let url = generated?._links.games.href; url !== undefined;) {
+        const page: Page = await fetchJson<Page>(url);
+        games.push(...(page._embedded?.games ?? []));
+        url = page._links.next?.href;
+      }
+      expect(new Set(games.map((game) => game.id)).size).toBe(14);
+      const last = games.at(-1);
+      const details = await fetch(last?._links.details?.href ?? '', {
+        headers: { Authorization: bench.token },
+      });
+      const cover = await fetch(last?._links.coverimage?.href ?? '');
+      expect([details.status, cover.status, cover.headers.get('content-type')]).toEqual([
+        200,
+        200,
+        'image/png',
+      ]);
+    } finally {
+      await bench.close();
+    }
+  });
+
   it('serves sample data that uses every age group, type and motor-learning area', async () => {
     const search = await getJson<Page>('/games/search?term=&size=100');
     const games = search._embedded?.games ?? [];
