@@ -1,5 +1,6 @@
+import { TableRow } from './table_row';
 import type { Gender } from '../../models/profile/gender';
-import { absentIfNull, dateTimeToJson, describeRow, sameValue, withoutAbsent } from './row_text';
+import { absentIfNull, dateTimeToJson, describeRow, sameValue } from './row_text';
 
 /** Fields of a children_profiles row; absent ones take the client defaults on insert. */
 export interface ChildrenProfileFields {
@@ -11,7 +12,7 @@ export interface ChildrenProfileFields {
 }
 
 /** A row of "children_profiles". */
-export class ChildrenProfileDBModel {
+export class ChildrenProfileDBModel extends TableRow {
   readonly id: string | undefined;
   readonly creationDateTime: Date | undefined;
   readonly name: string | undefined;
@@ -19,21 +20,12 @@ export class ChildrenProfileDBModel {
   readonly dateOfBirth: Date | undefined;
 
   constructor(fields: ChildrenProfileFields = {}) {
+    super();
     this.id = absentIfNull(fields.id);
     this.creationDateTime = absentIfNull(fields.creationDateTime);
     this.name = absentIfNull(fields.name);
     this.gender = absentIfNull(fields.gender);
     this.dateOfBirth = absentIfNull(fields.dateOfBirth);
-  }
-
-  /** Columns for an insert: absent fields are left out so that the client defaults apply. */
-  toInsertColumns(): Record<string, unknown> {
-    return withoutAbsent(this._columns());
-  }
-
-  /** Columns for an update: every field, an absent one as NULL. */
-  toUpdateColumns(): Record<string, unknown> {
-    return this._columns();
   }
 
   toJson(): Record<string, unknown> {
@@ -57,7 +49,7 @@ export class ChildrenProfileDBModel {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return describeRow('ChildrenProfileDBModel', {
       id: this.id,
       creationDateTime: this.creationDateTime,
@@ -67,7 +59,7 @@ export class ChildrenProfileDBModel {
     });
   }
 
-  private _columns(): Record<string, unknown> {
+  protected override _columns(): Record<string, unknown> {
     return {
       id: this.id ?? null,
       creation_date_time: this.creationDateTime ?? null,

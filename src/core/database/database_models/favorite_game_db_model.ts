@@ -1,4 +1,5 @@
-import { absentIfNull, dateTimeToJson, describeRow, sameValue, withoutAbsent } from './row_text';
+import { TableRow } from './table_row';
+import { absentIfNull, dateTimeToJson, describeRow, sameValue } from './row_text';
 
 /** Fields of a favorite_games row. */
 export interface FavoriteGameFields {
@@ -8,26 +9,17 @@ export interface FavoriteGameFields {
 }
 
 /** A row of "favorite_games". */
-export class FavoriteGameDBModel {
+export class FavoriteGameDBModel extends TableRow {
   readonly gameId: string | undefined;
   readonly creationDateTime: Date | undefined;
   /** The game as compact JSON text. */
   readonly gameMetaDataJson: string | undefined;
 
   constructor(fields: FavoriteGameFields = {}) {
+    super();
     this.gameId = absentIfNull(fields.gameId);
     this.creationDateTime = absentIfNull(fields.creationDateTime);
     this.gameMetaDataJson = absentIfNull(fields.gameMetaDataJson);
-  }
-
-  /** Columns for an insert: absent fields are left out so that the client defaults apply. */
-  toInsertColumns(): Record<string, unknown> {
-    return withoutAbsent(this._columns());
-  }
-
-  /** Columns for an update: every field, an absent one as NULL. */
-  toUpdateColumns(): Record<string, unknown> {
-    return this._columns();
   }
 
   toJson(): Record<string, unknown> {
@@ -47,7 +39,7 @@ export class FavoriteGameDBModel {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return describeRow('FavoriteGameDBModel', {
       gameId: this.gameId,
       creationDateTime: this.creationDateTime,
@@ -55,7 +47,7 @@ export class FavoriteGameDBModel {
     });
   }
 
-  private _columns(): Record<string, unknown> {
+  protected override _columns(): Record<string, unknown> {
     return {
       game_id: this.gameId ?? null,
       creation_date_time: this.creationDateTime ?? null,

@@ -1,4 +1,5 @@
-import { absentIfNull, dateTimeToJson, describeRow, sameValue, withoutAbsent } from './row_text';
+import { TableRow } from './table_row';
+import { absentIfNull, dateTimeToJson, describeRow, sameValue } from './row_text';
 
 /** Fields of a played_games row. */
 export interface PlayedGameFields {
@@ -10,7 +11,7 @@ export interface PlayedGameFields {
 }
 
 /** A row of "played_games". */
-export class PlayedGameDBModel {
+export class PlayedGameDBModel extends TableRow {
   readonly gameId: string | undefined;
   readonly creationDateTime: Date | undefined;
   readonly lastPlayedDateTime: Date | undefined;
@@ -19,21 +20,12 @@ export class PlayedGameDBModel {
   readonly gameMetaDataJson: string | undefined;
 
   constructor(fields: PlayedGameFields = {}) {
+    super();
     this.gameId = absentIfNull(fields.gameId);
     this.creationDateTime = absentIfNull(fields.creationDateTime);
     this.lastPlayedDateTime = absentIfNull(fields.lastPlayedDateTime);
     this.playedCount = absentIfNull(fields.playedCount);
     this.gameMetaDataJson = absentIfNull(fields.gameMetaDataJson);
-  }
-
-  /** Columns for an insert: absent fields are left out so that the client defaults apply. */
-  toInsertColumns(): Record<string, unknown> {
-    return withoutAbsent(this._columns());
-  }
-
-  /** Columns for an update: every field, an absent one as NULL. */
-  toUpdateColumns(): Record<string, unknown> {
-    return this._columns();
   }
 
   toJson(): Record<string, unknown> {
@@ -57,7 +49,7 @@ export class PlayedGameDBModel {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return describeRow('PlayedGameDBModel', {
       gameId: this.gameId,
       creationDateTime: this.creationDateTime,
@@ -67,7 +59,7 @@ export class PlayedGameDBModel {
     });
   }
 
-  private _columns(): Record<string, unknown> {
+  protected override _columns(): Record<string, unknown> {
     return {
       game_id: this.gameId ?? null,
       creation_date_time: this.creationDateTime ?? null,
