@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tools/find_chromium.mjs';
 
-const CATALOGUE_PORT = 8799;
-const APP_PORT = 4399;
+// Overridable so that two checkouts can run their journeys side by side; a build for another
+// catalogue port also needs VITE_CATALOGUE_BASE_URL set to match (see tests/e2e/support/README.md).
+const CATALOGUE_PORT = Number(process.env.E2E_CATALOGUE_PORT ?? 8799);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4399);
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -10,7 +10,7 @@ export type { CatalogueFault, CatalogueLogEntry } from '../../support/catalogue_
 export { CatalogueControl } from '../../support/catalogue_control';
 
 /** The catalogue server that the e2e build talks to (see playwright.config.ts and .env.e2e). */
-export const SHARED_CATALOGUE_URL = 'http://127.0.0.1:8799';
+export const SHARED_CATALOGUE_URL = `http://127.0.0.1:${process.env.E2E_CATALOGUE_PORT ?? 8799}`;
 const SHARED_CATALOGUE_HOST = new URL(SHARED_CATALOGUE_URL).host;
 
 /**
