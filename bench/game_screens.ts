@@ -66,8 +66,10 @@ async function buildApp(outDir: string, catalogueUrl: string): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, [...args, '--logLevel', 'error'], {
       cwd: ROOT,
-      // Set in the environment, it wins over .env.e2e's shared port.
-      env: { ...process.env, VITE_CATALOGUE_BASE_URL: catalogueUrl },
+      // Set in the environment, it wins over .env.e2e's shared port. The module runner that
+      // runs this benchmark sets NODE_ENV=development, which would make Vite build React's
+      // development variant: measure the production build.
+      env: { ...process.env, NODE_ENV: 'production', VITE_CATALOGUE_BASE_URL: catalogueUrl },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.once('error', reject);
