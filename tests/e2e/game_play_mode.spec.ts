@@ -159,3 +159,52 @@ test('a game without materials, sections or variations goes straight to its fini
   await button(finish, 'SCREEN_GAME_PLAY_MODE+BUTTON_PAGE_FINISH_QUIT').click();
   await app.expectScreen(DETAILS);
 });
+
+test.describe('finish page', () => {
+  for (const platform of PLATFORMS) {
+    test(`lists the variations and the restart as full-width items (${platform})`, async ({
+      page,
+      catalogue,
+    }) => {
+      await catalogue.fail({
+        path: '/games/game-002',
+        body: JSON.stringify({
+          id: 'game-002',
+          version: 1,
+          title: 'Fangen im Garten',
+          executionInformationAsHtml: '',
+          sections: [],
+          variations: [
+            { title: 'Zu zweit', contentAsHtml: '<p>Immer zwei fangen gemeinsam.</p>' },
+            { title: 'Im Zeitlupentempo', contentAsHtml: '<p>Alles ganz langsam.</p>' },
+          ],
+          materialUsages: [],
+          hints: [],
+          musicRecommendations: [],
+        }),
+      });
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      const playMode = await openPlayMode(app, 'game-002', 'category-001');
+      await button(
+        currentPage(playMode, 'MATERIALS'),
+        'SCREEN_GAME_PLAY_MODE+BUTTON_PAGE_MATERIALS_START',
+      ).click();
+
+      const finish = currentPage(playMode, 'FINISH');
+      const items = finish.locator('[data-variation-button]');
+      await expect(items).toHaveCount(3);
+      const quit = await button(
+        finish,
+        'SCREEN_GAME_PLAY_MODE+BUTTON_PAGE_FINISH_QUIT',
+      ).boundingBox();
+      const viewport = page.viewportSize();
+      // As wide as the page's content, between its margins of 16, like the pinned Quit button.
+      expect(quit?.width).toBeCloseTo((viewport?.width ?? 0) - 32, 0);
+      for (const item of await items.all()) {
+        const box = await item.boundingBox();
+        expect(box?.x).toBeCloseTo(quit?.x ?? 0, 0);
+        expect(box?.width).toBeCloseTo(quit?.width ?? 0, 0);
+      }
+    });
+  }
+});

@@ -128,3 +128,88 @@ describe('ChildrenProfileImageService', () => {
     },
   );
 });
+
+describe('ChildrenProfileImageService stored-photo changes', () => {
+  /** What is announced while `run` runs, each with the stored photo's bytes at that moment. */
+  async function announced(run: () => Promise<unknown>) {
+    const seen: Promise<[string | null, number[] | null]>[] = [];
+    const subscription = service.storedPhotoChanges.subscribe((id) => {
+      const profile = id === ben.id ? ben : mia;
+      seen.push(
+        service
+          .getProfileImage(profile)
+          .then(async (file) => [id, file ? await bytesOf(file.uri) : null]),
+      );
+    });
+    try {
+      await run();
+    } finally {
+      subscription.unsubscribe();
+    }
+    return Promise.all(seen);
+  }
+
+  const withStoredPhoto = () =>
+    service.saveChildrenProfileImage(mia, pickedPhoto([1]), { isTemp: false });
+  const withTemporaryPhoto = () => service.saveChildrenProfileImage(mia, pickedPhoto([2]));
+  const none = () => Promise.resolve();
+
+  it.each([
+    [
+      'saving a permanent photo',
+      none,
+      () => service.saveChildrenProfileImage(mia, pickedPhoto([3]), { isTemp: false }),
+      [[mia.id, [3]]],
+    ],
+    [
+      'applying a temporary photo',
+      withTemporaryPhoto,
+      () => service.applyChildrenProfileImageChanges(mia),
+      [[mia.id, [2]]],
+    ],
+    [
+      'applying the removal of the photo',
+      withStoredPhoto,
+      () => service.applyChildrenProfileImageChanges(mia),
+      [[mia.id, null]],
+    ],
+    [
+      'deleting the folder',
+      withStoredPhoto,
+      () => service.deleteChildrenProfileDirectoryIfPresent(mia),
+      [[mia.id, null]],
+    ],
+    [
+      'deleting every folder',
+      withStoredPhoto,
+      () => service.deleteAllChildrenProfileDirectoriesIfPresent(),
+      [[null, null]],
+    ],
+    [
+      'changing the temporary photo only',
+      withStoredPhoto,
+      async () => {
+        await service.createTempChildrenProfileImage(mia);
+        await service.saveChildrenProfileImage(mia, pickedPhoto([4]));
+        await service.deleteChildrenProfileImage(mia);
+      },
+      [],
+    ],
+    [
+      'deleting what is not there',
+      none,
+      async () => {
+        await service.deleteChildrenProfileImage(mia, { isTemp: false });
+        await service.applyChildrenProfileImageChanges(mia);
+        await service.deleteChildrenProfileDirectoryIfPresent(ben);
+      },
+      [],
+    ],
+  ] as const)(
+    'are announced after %s, with the files already in place',
+    async (_, setUp, run, expected) => {
+      await setUp();
+      expect(await announced(run)).toEqual(expected);
+    },
+  );
+});

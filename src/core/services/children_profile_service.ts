@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import type { ChildrenProfile } from '../models/profile/children_profile';
 import { AppDirectory, type AppFileEntry, type AppFiles } from '../platform/files/app_files';
 import { appFiles } from '../platform/files/capacitor_app_files';
@@ -37,6 +38,16 @@ function childFolder(profile: ChildrenProfile): string {
  * permanent photo, and while the editor is open a temporary one that saving makes permanent.
  */
 export class ChildrenProfileImageService {
+  private readonly _storedPhotoChanges = new Subject<string | null>();
+
+  /**
+   * The id of a child whose permanent photo was just written or removed (null: every
+   * child's), once the files are in place. The editor stores a child's row before its
+   * photo, so the pictures of a list that follows the table would otherwise keep showing
+   * the photo they read along with the row.
+   */
+  readonly storedPhotoChanges: Observable<string | null> = this._storedPhotoChanges.asObservable();
+
   constructor(private readonly _files: AppFiles = appFiles()) {}
 
   /**
@@ -75,7 +86,9 @@ export class ChildrenProfileImageService {
   ): Promise<AppFileEntry> {
     const folder = await this.createChildrenProfileDirectoryIfAbsent(profile);
     const target = joinPath(folder.path, photoName(isTemp) + extensionOfSource(imagePath));
-    return this._files.copyInto(imagePath, here, target);
+    const saved = await this._files.copyInto(imagePath, here, target);
+    if (!isTemp) this._storedPhotoChanged(profile);
+    return saved;
   }
 
   /** Copies the permanent photo to the temporary name; null when there is no photo. */
@@ -91,7 +104,9 @@ export class ChildrenProfileImageService {
     { isTemp = true }: { isTemp?: boolean } = {},
   ): Promise<void> {
     const photo = await this.getProfileImage(profile, { isTemp });
-    if (photo) await this._files.deleteFile(here, photo.path);
+    if (!photo) return;
+    await this._files.deleteFile(here, photo.path);
+    if (!isTemp) this._storedPhotoChanged(profile);
   }
 
   /**
@@ -112,13 +127,20 @@ export class ChildrenProfileImageService {
   /** Deletes the child's folder with everything in it, when it exists. */
   async deleteChildrenProfileDirectoryIfPresent(profile: ChildrenProfile): Promise<void> {
     const folder = childFolder(profile);
-    if (await this._files.stat(here, folder)) await this._files.deleteDirectory(here, folder);
+    if (!(await this._files.stat(here, folder))) return;
+    await this._files.deleteDirectory(here, folder);
+    this._storedPhotoChanged(profile);
   }
 
   /** Deletes the photos of all children, when there are any. */
   async deleteAllChildrenProfileDirectoriesIfPresent(): Promise<void> {
     if (await this._files.stat(here, CHILDREN_PROFILES_FOLDER)) {
       await this._files.deleteDirectory(here, CHILDREN_PROFILES_FOLDER);
+      this._storedPhotoChanges.next(null);
     }
+  }
+
+  private _storedPhotoChanged(profile: ChildrenProfile): void {
+    if (profile.id !== undefined) this._storedPhotoChanges.next(profile.id);
   }
 }

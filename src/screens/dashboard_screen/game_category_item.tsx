@@ -90,14 +90,17 @@ export function GameCategoryItem(props: {
         >
           {gameCategory.title ?? ''}
         </h2>
-        <AppTextButton
-          text={AppLocalizations.of().getString(
-            'SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL',
-          )}
-          buttonType={ButtonType.SECONDARY}
-          padding={insetsAll(0)}
-          onPressed={onShowAllGamesPressed}
-        />
+        {/* The title gives way to "show all", which keeps its one line. */}
+        <div data-show-all="" style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+          <AppTextButton
+            text={AppLocalizations.of().getString(
+              'SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL',
+            )}
+            buttonType={ButtonType.SECONDARY}
+            padding={insetsAll(0)}
+            onPressed={onShowAllGamesPressed}
+          />
+        </div>
       </div>
       <div
         ref={strip}

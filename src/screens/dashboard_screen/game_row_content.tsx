@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Game } from '../../core/models/game/game';
 import { withCurrentAppearance } from '../../core/widgets/app/kit_theme';
 import { textStyleCss, type TextStyle } from '../../core/widgets/app/text_style';
@@ -19,19 +20,46 @@ export enum TitleEnd {
   FADE = 'FADE',
 }
 
-function titleEndCss(end: TitleEnd) {
+/** The fade over the end of a title that does not fit. */
+const FADE_MASK = 'linear-gradient(to right, black calc(100% - 32px), transparent)';
+
+function titleEndCss(end: TitleEnd, overflowing: boolean) {
   switch (end) {
     case TitleEnd.ELLIPSIS:
       return { textOverflow: 'ellipsis' };
-    case TitleEnd.FADE: {
-      const mask = 'linear-gradient(to right, black calc(100% - 32px), transparent)';
-      return { maskImage: mask, WebkitMaskImage: mask };
-    }
+    case TitleEnd.FADE:
+      // A title that fits keeps every letter; only one cut off at the edge fades out.
+      return overflowing ? { maskImage: FADE_MASK, WebkitMaskImage: FADE_MASK } : {};
     default: {
       const unknown: never = end;
       throw new Error(`Unknown title end ${String(unknown)}`);
     }
   }
+}
+
+/**
+ * Whether the one-line text in the box is wider than the box. Measured in fractional
+ * pixels, since the rounded scroll and client widths of a box exactly as wide as its text
+ * can differ by one. Measured again whenever the box changes size (the width of the row,
+ * or a font that finishes loading).
+ */
+function useOverflowing(box: RefObject<HTMLElement | null>, text: string): boolean {
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const textWidth = range.getBoundingClientRect().width;
+      setOverflowing(textWidth > element.getBoundingClientRect().width + 0.5);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, text]);
+  return overflowing;
 }
 
 /**
@@ -44,6 +72,9 @@ export function GameRowContent(props: {
   readonly titleEnd: TitleEnd;
 }) {
   const { game } = props;
+  const title = game.title ?? '';
+  const titleBox = useRef<HTMLDivElement>(null);
+  const overflowing = useOverflowing(titleBox, title);
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', gap: 8, minWidth: 0 }}>
       <GameCoverImage game={game} width={ROW_HEIGHT} height={ROW_HEIGHT} borderRadius={10} />
@@ -59,16 +90,18 @@ export function GameRowContent(props: {
         }}
       >
         <div
+          ref={titleBox}
           data-game-title=""
+          data-title-overflows={overflowing}
           style={{
             maxWidth: '100%',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
-            ...titleEndCss(props.titleEnd),
+            ...titleEndCss(props.titleEnd, overflowing),
             ...textStyleCss(props.titleStyle),
           }}
         >
-          {game.title ?? ''}
+          {title}
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center' }}>
           <ParticipantTypeWidget

@@ -19,9 +19,13 @@ import { Alerts } from '../../core/widgets/base/alerts';
 import { useModalNavigator } from '../../core/widgets/base/modal_host';
 import { useService } from '../../core/widgets/base/registry_context';
 import { GameDetailsInstructionsPager } from './body/game_details_instructions_pager';
+import { followOuterScroll } from './body/nested_page_scroll';
 import { GameDetailsViewModelContext } from './game_details_view_model_context';
 import { GameDetailsAppBar } from './header/game_details_appbar';
-import { GameDetailsInstructionsPagerIndicator } from './header/game_details_instructions_pager_indicator';
+import {
+  GameDetailsInstructionsPagerIndicator,
+  pagerIndicatorHeight,
+} from './header/game_details_instructions_pager_indicator';
 import {
   DETAILS_COLLAPSE_VARIABLE,
   detailsHeaderHeights,
@@ -112,6 +116,10 @@ export function GameDetailsScreen() {
       builder={() => {
         const screenHeight = detailsScreenHeight();
         const { expanded, collapsed } = detailsHeaderHeights(screenHeight);
+        const pinnedHeight =
+          collapsed +
+          startStripHeight() +
+          pagerIndicatorHeight(viewModel.gameDetails?.data?.variations);
         return (
           <GameDetailsViewModelContext.Provider value={viewModel}>
             <AppScreen
@@ -121,8 +129,10 @@ export function GameDetailsScreen() {
                 <div
                   data-game-details-scroll=""
                   onScroll={(event) => {
-                    const offset = Math.min(event.currentTarget.scrollTop, expanded - collapsed);
-                    event.currentTarget.style.setProperty(DETAILS_COLLAPSE_VARIABLE, `${offset}px`);
+                    const outer = event.currentTarget;
+                    followOuterScroll(outer);
+                    const offset = Math.min(outer.scrollTop, expanded - collapsed);
+                    outer.style.setProperty(DETAILS_COLLAPSE_VARIABLE, `${offset}px`);
                   }}
                   style={{
                     flex: '1 1 auto',
@@ -137,7 +147,7 @@ export function GameDetailsScreen() {
                   <GameDetailsMetaData />
                   <GameDetailsStartButton top={collapsed} />
                   <GameDetailsInstructionsPagerIndicator top={collapsed + startStripHeight()} />
-                  <GameDetailsInstructionsPager />
+                  <GameDetailsInstructionsPager pinnedHeight={pinnedHeight} />
                 </div>
               }
             />

@@ -14,7 +14,8 @@ export function GameVariationButton(props: {
       data-variation-button={props.text}
       onClick={props.onPressed}
       style={{
-        alignSelf: 'flex-start',
+        // An item of the finish page's list, as wide as the list.
+        alignSelf: 'stretch',
         height: forDeviceSize(50, 45),
         padding: '0 16px 0 8px',
         border: 'none',

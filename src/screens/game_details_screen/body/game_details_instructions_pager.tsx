@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import './game_details_instructions_pager.css';
 import { ResourceStatus } from '../../../core/models/resource';
 import { AppIllustration } from '../../../core/widgets/app/app_illustration';
 import { CircularProgressIndicator } from '../../game_category_screen/circular_progress_indicator';
@@ -18,8 +19,14 @@ function Centered(props: { readonly status: ResourceStatus; readonly children: R
   );
 }
 
-/** The pages side by side; a swipe moves by whole pages and reports its position. */
-function InstructionPages(props: { readonly pages: readonly ReactNode[] }) {
+/**
+ * The pages side by side, each as high as the space under the pinned strips and scrolling
+ * on its own; a swipe moves by whole pages and reports its position.
+ */
+function InstructionPages(props: {
+  readonly pages: readonly ReactNode[];
+  readonly pinnedHeight: number;
+}) {
   const viewModel = useGameDetailsViewModel();
   const { pageController } = viewModel;
   const strip = useRef<HTMLDivElement>(null);
@@ -43,7 +50,8 @@ function InstructionPages(props: { readonly pages: readonly ReactNode[] }) {
       }}
       style={{
         display: 'flex',
-        alignItems: 'flex-start',
+        alignItems: 'stretch',
+        height: `calc(100% - ${props.pinnedHeight}px)`,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
@@ -53,6 +61,7 @@ function InstructionPages(props: { readonly pages: readonly ReactNode[] }) {
       {props.pages.map((page, index) => (
         <div
           key={index}
+          className="game-details-instruction-page"
           data-instruction-page-index={index}
           style={{
             flex: '0 0 100%',
@@ -72,8 +81,9 @@ function InstructionPages(props: { readonly pages: readonly ReactNode[] }) {
 /**
  * The body of the details screen: the main instruction and a page per variation once
  * the details are there, a spinner while they load, a fixed picture when loading failed.
+ * `pinnedHeight` is the height of the strips that stay pinned above the pages.
  */
-export function GameDetailsInstructionsPager() {
+export function GameDetailsInstructionsPager(props: { readonly pinnedHeight: number }) {
   const resource = useGameDetailsViewModel().gameDetails;
   const status = resource?.resourceStatus;
   switch (status) {
@@ -95,7 +105,7 @@ export function GameDetailsInstructionsPager() {
           />
         )),
       ];
-      return <InstructionPages pages={pages} />;
+      return <InstructionPages pages={pages} pinnedHeight={props.pinnedHeight} />;
     }
     case ResourceStatus.UNAUTHORIZED:
       return (

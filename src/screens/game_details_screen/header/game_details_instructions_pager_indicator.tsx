@@ -1,3 +1,4 @@
+import type { SparseList } from '../../../core/models/json/fields_of';
 import { useObservableValue } from '../../../core/viewmodels/hooks/use_observable_value';
 import { AppPageIndicator } from '../../../core/widgets/app/app_page_indicator';
 import { withCurrentAppearance } from '../../../core/widgets/app/kit_theme';
@@ -6,6 +7,11 @@ import { present } from '../body/game_details_item_lists';
 import { GameDetailsInstructionsPagerIndicatorTheme } from './game_details_header_themes';
 
 const INDICATOR_STRIP_HEIGHT = 25;
+
+/** The height of the pinned page dots: shown only for a game with variations. */
+export function pagerIndicatorHeight(variations: SparseList<unknown> | undefined): number {
+  return present(variations).length > 0 ? INDICATOR_STRIP_HEIGHT : 0;
+}
 
 /** The pinned page dots: the main instruction and one per variation. */
 export function GameDetailsInstructionsPagerIndicator(props: { readonly top: number }) {

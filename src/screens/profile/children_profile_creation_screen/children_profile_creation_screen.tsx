@@ -60,6 +60,7 @@ import { EditorExitGate } from './editor_exit_gate';
 import { GenderSelector } from './gender_selector';
 import { ImagePickerAction } from './image_picker_action';
 import { ImagePickerSheet } from './image_picker_sheet';
+import { isSupportedAge } from './supported_age';
 
 /** The page id of the child profile editor. */
 export const CHILDREN_PROFILE_CREATION_SCREEN_ID = 'children-profile-creation-screen';
@@ -67,13 +68,6 @@ export const CHILDREN_PROFILE_CREATION_SCREEN_ID = 'children-profile-creation-sc
 const ILLUSTRATION = 'assets/images/illustration_profile_child.png';
 const CALENDAR_GLYPH = 0xf0e18;
 const EARLIEST_DATE_OF_BIRTH = new Date(1900, 0, 1);
-const MIN_SUPPORTED_YEARS = 1;
-const MAX_SUPPORTED_YEARS = 6;
-
-/** Whether the games have anything for a child of this many whole years. */
-export function isSupportedAge(years: number): boolean {
-  return years >= MIN_SUPPORTED_YEARS && years <= MAX_SUPPORTED_YEARS;
-}
 
 /**
  * The editor's run-once set-up: the locale for the date field, and the profile to edit

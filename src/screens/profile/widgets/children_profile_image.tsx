@@ -58,22 +58,33 @@ async function readPhoto(
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Keeps one object URL for the bytes shown, and lets go of the previous one. */
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
+}
+
+/**
+ * Keeps one object URL for the bytes shown, and lets go of the previous one. The same
+ * bytes again change nothing, so reading the photo anew never makes the picture flicker.
+ */
 function useShownPhoto(): [Shown, (bytes: Uint8Array | null) => void] {
   const [shown, setShown] = useState<Shown>({ loaded: false });
-  const current = useRef<string | null>(null);
+  const current = useRef<{ readonly url: string | null; readonly bytes: Uint8Array | null }>(
+    undefined,
+  );
   useEffect(
     () => () => {
-      if (current.current) URL.revokeObjectURL(current.current);
+      if (current.current?.url) URL.revokeObjectURL(current.current.url);
     },
     [],
   );
   const publish = (bytes: Uint8Array | null) => {
     const previous = current.current;
+    if (previous && sameBytes(previous.bytes, bytes)) return;
     const url = bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null;
-    current.current = url;
+    current.current = { url, bytes };
     setShown({ loaded: true, url });
-    if (previous) URL.revokeObjectURL(previous);
+    if (previous?.url) URL.revokeObjectURL(previous.url);
   };
   return [shown, publish];
 }
@@ -82,41 +93,62 @@ function useShownPhoto(): [Shown, (bytes: Uint8Array | null) => void] {
  * A child's circular photo: the stored one, or inside the child profile editor its
  * temporary one; else the default picture; else an empty circle. A photo that cannot be
  * read leaves the picture as it was.
+ *
+ * The photo is read again whenever the picture's creator renders it anew, and a stored
+ * photo also whenever the photo service reports that the child's photo was written or
+ * removed: the editor stores the row before the photo, so a list that follows the table
+ * renders before the new photo is there.
  */
 export function ChildrenProfileImage(props: ChildrenProfileImageProps) {
   const service = useService(ChildrenProfileImageService);
   const editor = useEditorPhotoSource();
   const isTemp = props.isTempImage ?? false;
   const [shown, publish] = useShownPhoto();
-  const publishRef = useRef(publish);
-  useEffect(() => {
-    publishRef.current = publish;
-  });
   const loads = useRef(0);
   const { childrenProfile } = props;
   const editorViewModel = isTemp ? editor?.viewModel : undefined;
   const editorVersion = isTemp ? editor?.version : undefined;
+
+  const loadImage = () => {
+    loads.current += 1;
+    const load = loads.current;
+    readPhoto(service, childrenProfile, isTemp).then(
+      (bytes) => {
+        if (load === loads.current) latest.current.publish(bytes);
+      },
+      (error: unknown) => console.warn('A child profile photo could not be read', error),
+    );
+  };
+  const latest = useRef({ publish, loadImage, childId: childrenProfile.id });
+  useEffect(() => {
+    latest.current = { publish, loadImage, childId: childrenProfile.id };
+  });
 
   useEffect(() => {
     if (!editorViewModel) return undefined;
     const subscription = editorViewModel.profileImageSubject.subscribe((bytes) => {
       // A value from the editor supersedes any read still running.
       loads.current += 1;
-      publishRef.current(bytes);
+      latest.current.publish(bytes);
     });
     return () => subscription.unsubscribe();
   }, [editorViewModel]);
 
   useEffect(() => {
-    loads.current += 1;
-    const load = loads.current;
-    readPhoto(service, childrenProfile, isTemp).then(
-      (bytes) => {
-        if (load === loads.current) publishRef.current(bytes);
-      },
-      (error: unknown) => console.warn('A child profile photo could not be read', error),
-    );
-  }, [service, childrenProfile, isTemp, editorVersion]);
+    if (isTemp) return undefined;
+    const subscription = service.storedPhotoChanges.subscribe((childId) => {
+      if (childId === null || childId === latest.current.childId) latest.current.loadImage();
+    });
+    return () => subscription.unsubscribe();
+  }, [service, isTemp]);
+
+  // A new props object means the creator rendered the picture anew: read the photo again.
+  // Inside the editor that is each rebuild the editor counts; its other renders (such as
+  // while it closes after Save, with the temporary photo already gone) leave it alone.
+  const rebuild = isTemp ? editorVersion : props;
+  useEffect(() => {
+    latest.current.loadImage();
+  }, [rebuild]);
 
   const padding = props.padding ?? insetsAll(0);
   const size = props.size;

@@ -25,7 +25,7 @@ export function GameDetailsVariationInstructionPage(props: {
       data-variation-page={variation.title ?? ''}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ ...textStyleCss(theme.titleStyle), paddingBottom: 8 }}>
+      <div data-variation-title="" style={{ ...textStyleCss(theme.titleStyle), paddingBottom: 8 }}>
         {variation.title ?? ''}
       </div>
       <AppHtml html={variation.contentAsHtml} />

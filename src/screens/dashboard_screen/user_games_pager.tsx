@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import './dashboard_screen.css';
+import { BehaviorSubject } from 'rxjs';
+import { PageController } from '../../core/viewmodels/controllers/page_controller';
+import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
+import { useViewModel } from '../../core/viewmodels/hooks/use_view_model';
+import { AppPageIndicator } from '../../core/widgets/app/app_page_indicator';
+
+/** The pager's controller and the position it reports, for as long as the pager is shown. */
+class UserGamesPagerState {
+  readonly controller = new PageController({ initialPage: 0, keepPage: true });
+  private readonly _position = new BehaviorSubject<number>(0.0);
+  readonly position = this._position.asObservable();
+
+  constructor() {
+    this.controller.addListener(() => this._position.next(this.controller.page));
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+    this._position.complete();
+  }
+}
+
+/**
+ * Pages side by side, swiped horizontally and snapping to whole pages, with dots above
+ * them that follow the swipe. The controller lives as long as the pager: disposing it at
+ * the first unmount would leave a development build (whose StrictMode unmounts and mounts
+ * once more at once) with dots that never move.
+ */
+export function UserGamesPager(props: { readonly pages: readonly ReactNode[] }) {
+  const { controller, position } = useViewModel(() => new UserGamesPagerState());
+  const page = useObservableValue(position, 0.0);
+  return (
+    <>
+      <div style={{ padding: '8px 0 16px' }}>
+        <AppPageIndicator length={props.pages.length} position={page} />
+      </div>
+      <div
+        className="user-games-pager"
+        data-user-games-pager=""
+        onScroll={(event) => {
+          const { scrollLeft, clientWidth } = event.currentTarget;
+          if (clientWidth > 0) controller.updatePosition(scrollLeft / clientWidth);
+        }}
+      >
+        {props.pages.map((content, index) => (
+          // The pages are fixed positions of the pager, never reordered.
+          <div key={index} className="user-games-pager-page">
+            {content}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
