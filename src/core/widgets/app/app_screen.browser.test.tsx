@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/platform';
+import { TargetPlatform } from '../../platform/target_platform';
 import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
@@ -17,9 +18,15 @@ import {
   renderWidget,
   setupIonic,
 } from '../testing/kit_test_support';
+import {
+  colourDistance,
+  elementPixels,
+  parseComputedColour,
+  type ElementPixels,
+} from '../testing/screen_pixels';
 import { AppAppBar } from './app_appbar';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
-import { AppIcon, mdiIcon } from './app_icon';
+import { AppIcon, iconThemeCss, mdiIcon } from './app_icon';
 import { AppPageIndicator } from './app_page_indicator';
 import { AppScreen } from './app_screen';
 import { BrandColors } from './brand_colors';
@@ -135,6 +142,122 @@ describe('CustomBackButton', () => {
     button.click();
     await vi.waitFor(() => expect(navigator.current.name).toBe('/screen1'));
   });
+});
+
+/**
+ * Points of the back icons in their 512 × 512 drawing, scaled to the icon's box: where a
+ * stroke runs, and where a drawing that lost its strokes would be a filled wedge instead.
+ */
+const BACK_ICON_POINTS = {
+  [TargetPlatform.ANDROID]: {
+    // The shaft to the right of the head, and the middle of the head's upper stroke.
+    ink: [
+      [300, 256],
+      [390, 256],
+      [172, 184],
+    ],
+    // Above and below the shaft, and inside the head's angle, where a filled wedge is solid.
+    blank: [
+      [350, 160],
+      [350, 352],
+      [215, 212],
+      [215, 300],
+    ],
+  },
+  [TargetPlatform.IOS]: {
+    // The tip and the middle of both strokes of the chevron.
+    ink: [
+      [190, 256],
+      [256, 184],
+      [256, 328],
+    ],
+    // Inside the chevron's angle, where a filled wedge is solid.
+    blank: [
+      [285, 256],
+      [310, 256],
+    ],
+  },
+} as const;
+
+/** Whether the icon's box shows the stroked back icon of the platform. */
+function backIconShape(
+  pixels: ElementPixels,
+  platform: TargetPlatform.ANDROID | TargetPlatform.IOS,
+  ink: string,
+) {
+  const inkColour = parseComputedColour(computedColor(ink));
+  const near = ([x, y]: readonly [number, number]) =>
+    colourDistance(pixels.at((x / 512) * pixels.width, (y / 512) * pixels.height), inkColour);
+  const points = BACK_ICON_POINTS[platform];
+  return {
+    inked: points.ink.every((point) => near(point) < 60),
+    blank: points.blank.every((point) => near(point) > 100),
+  };
+}
+
+describe('the back icon on screen', () => {
+  const platforms = [TargetPlatform.ANDROID, TargetPlatform.IOS] as const;
+  const cases = platforms.flatMap((platform) =>
+    [AppTheme.LIGHT, AppTheme.DARK].map((appTheme) => ({ platform, appTheme })),
+  );
+
+  it.each(cases)(
+    'of the app bar is stroked, not a filled wedge ($platform, $appTheme)',
+    async ({ platform, appTheme }) => {
+      Platform.install(createTestPlatform({ targetPlatform: platform }));
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const background = appTheme === AppTheme.DARK ? BrandColors.darkSurface : BrandColors.white;
+      const ink = appTheme === AppTheme.DARK ? BrandColors.white : BrandColors.teal;
+      renderOnRoute(
+        <div style={{ backgroundColor: background }}>
+          <AppAppBar title="Zweiter" />
+        </div>,
+        2,
+      );
+      const icon = find(document.body, '.app-back-button [aria-hidden]');
+      expect(backIconShape(await elementPixels(icon), platform, ink)).toEqual({
+        inked: true,
+        blank: true,
+      });
+      Platform.install(createTestPlatform());
+    },
+  );
+
+  it.each(cases)(
+    'over a picture keeps its strokes in front of a stroked shadow ($platform, $appTheme)',
+    async ({ platform, appTheme }) => {
+      Platform.install(createTestPlatform({ targetPlatform: platform }));
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      renderOnRoute(
+        <div
+          style={{
+            backgroundColor: BrandColors.teal,
+            ...iconThemeCss({ color: BrandColors.white }),
+          }}
+        >
+          <CustomBackButton />
+        </div>,
+        2,
+      );
+      const button = find(document.body, '.app-back-button');
+      const [shadow, icon] = [...button.querySelectorAll('svg')];
+      if (!shadow || !icon) throw new Error('expected the shadow copy and the icon');
+      expect(backIconShape(await elementPixels(icon), platform, BrandColors.white)).toEqual({
+        inked: true,
+        blank: true,
+      });
+      const shadowStroke = [...shadow.querySelectorAll('path')].map((path) => {
+        const style = getComputedStyle(path);
+        return [style.fill, style.stroke];
+      });
+      expect(shadowStroke.length).toBeGreaterThan(0);
+      expect(shadowStroke).toEqual(
+        shadowStroke.map(() => ['none', getComputedStyle(shadow).stroke]),
+      );
+      expect(getComputedStyle(shadow).stroke).not.toBe('none');
+      Platform.install(createTestPlatform());
+    },
+  );
 });
 
 describe('AppBottomNavigationBar', () => {
