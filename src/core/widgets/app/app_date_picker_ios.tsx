@@ -36,17 +36,21 @@ export function AppDatePickerIOS(props: {
   };
   const background = theme.wheelBackground ?? '';
   const wheelCss: Record<string, string> = {
-    '--background': background,
     '--app-date-picker-wheel-color': theme.wheelTextStyle.color ?? '',
     '--app-date-picker-wheel-font-size': `${theme.wheelTextStyle.fontSize ?? 16}px`,
     '--ion-text-color': theme.wheelTextStyle.color ?? '',
     colorScheme: theme.wheelBrightness,
   };
+  // Ionic's iOS look sets a light background and band on the datetime element itself,
+  // which inherited values cannot override: they go on the element.
+  const datetimeCss: Record<string, string> = { width: '100%', '--background': background };
   const backgroundRgb = rgbTriplet(background);
   if (backgroundRgb) {
-    wheelCss['--background-rgb'] = backgroundRgb;
-    wheelCss['--wheel-fade-background-rgb'] = backgroundRgb;
+    datetimeCss['--background-rgb'] = backgroundRgb;
+    datetimeCss['--wheel-fade-background-rgb'] = backgroundRgb;
   }
+  if (theme.wheelHighlightColor)
+    datetimeCss['--wheel-highlight-background'] = theme.wheelHighlightColor;
   return (
     <div
       className="app-date-picker-ios"
@@ -95,7 +99,7 @@ export function AppDatePickerIOS(props: {
           value={toPickerValue(selectedDate)}
           min={toPickerValue(props.minimumDate)}
           max={toPickerValue(props.maximumDate)}
-          style={{ width: '100%' }}
+          style={datetimeCss as CSSProperties}
           onIonChange={(event) => {
             const picked = fromPickerValue(event.detail.value);
             if (picked) setSelectedDate(picked);

@@ -18,11 +18,39 @@ export interface Rgba {
 /** The painted pixels of a box, addressed in CSS pixels from its top left corner. */
 export class ElementPixels {
   constructor(
-    /** The box's size in CSS pixels. */
-    readonly width: number,
-    readonly height: number,
+    /** The box in the page's (client) coordinates, in CSS pixels. */
+    readonly box: DOMRectReadOnly,
     private readonly _image: ImageData,
   ) {}
+
+  get width(): number {
+    return this.box.width;
+  }
+
+  get height(): number {
+    return this.box.height;
+  }
+
+  /** The pixel at a point in the page's (client) coordinates, inside the box. */
+  atClient(x: number, y: number): Rgba {
+    return this.at(x - this.box.left, y - this.box.top);
+  }
+
+  /**
+   * The contrast of what is drawn inside `rect` (client coordinates) against the colour
+   * at `backgroundAt`: the pixel that differs most from the background is the ink, since
+   * the core of a glyph's stroke is painted in full colour and its edges are blended.
+   */
+  inkContrast(rect: DOMRectReadOnly, backgroundAt: { x: number; y: number }): number {
+    const background = this.atClient(backgroundAt.x, backgroundAt.y);
+    let ink = background;
+    for (let y = Math.ceil(rect.top); y < Math.floor(rect.bottom); y++)
+      for (let x = Math.ceil(rect.left); x < Math.floor(rect.right); x++) {
+        const pixel = this.atClient(x + 0.5, y + 0.5);
+        if (colourDistance(pixel, background) > colourDistance(ink, background)) ink = pixel;
+      }
+    return contrastRatio(ink, background);
+  }
 
   /** The pixel at (x, y) CSS pixels from the box's top left corner. */
   at(x: number, y: number): Rgba {
@@ -49,9 +77,10 @@ export class ElementPixels {
 
 /** Takes a screenshot of the element's box as painted now and reads its pixels. */
 export async function elementPixels(element: Element): Promise<ElementPixels> {
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) throw new Error('the element has no box on screen');
+  if (element.getBoundingClientRect().width === 0) throw new Error('the element has no box');
   const base64 = await page.screenshot({ element, save: false });
+  // Read after the screenshot, which may have scrolled the element into view.
+  const box = element.getBoundingClientRect();
   const image = new Image();
   image.src = `data:image/png;base64,${base64}`;
   await image.decode();
@@ -62,7 +91,7 @@ export async function elementPixels(element: Element): Promise<ElementPixels> {
   if (!context) throw new Error('no 2d canvas');
   context.drawImage(image, 0, 0);
   const data = context.getImageData(0, 0, canvas.width, canvas.height);
-  return new ElementPixels(box.width, box.height, data);
+  return new ElementPixels(box, data);
 }
 
 /** Reads a computed CSS colour ("rgb(…)" or "rgba(…)"). */
