@@ -44,8 +44,9 @@ export class ElementPixels {
   inkContrast(rect: DOMRectReadOnly, backgroundAt: { x: number; y: number }): number {
     const background = this.atClient(backgroundAt.x, backgroundAt.y);
     let ink = background;
-    for (let y = Math.ceil(rect.top); y < Math.floor(rect.bottom); y++)
-      for (let x = Math.ceil(rect.left); x < Math.floor(rect.right); x++) {
+    // Every pixel the rectangle touches.
+    for (let y = Math.floor(rect.top); y < Math.max(Math.ceil(rect.bottom), rect.top + 1); y++)
+      for (let x = Math.floor(rect.left); x < Math.max(Math.ceil(rect.right), rect.left + 1); x++) {
         const pixel = this.atClient(x + 0.5, y + 0.5);
         if (colourDistance(pixel, background) > colourDistance(ink, background)) ink = pixel;
       }
