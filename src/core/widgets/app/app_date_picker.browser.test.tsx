@@ -16,7 +16,7 @@ import {
 import { AppDatePickerAndroid } from './app_date_picker_android';
 import { AppDatePickerIOS } from './app_date_picker_ios';
 import { BrandColors } from './brand_colors';
-import { elementPixels } from '../testing/screen_pixels';
+import { contrastRatio, elementPixels, type ElementPixels } from '../testing/screen_pixels';
 
 beforeAll(async () => {
   setupIonic('md');
@@ -370,6 +370,78 @@ describe('date pickers on screen', () => {
         }
       });
       expect(await lowestContrast(picker, selected.map(textRect), -6)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
+
+/** The element that has the keyboard focus, inside shadow roots too. */
+function focusedElement(): Element | null {
+  let element = document.activeElement;
+  while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+  return element;
+}
+
+/**
+ * How much the focus changed the look around an element's edges: the largest contrast
+ * between a pixel now and the same pixel before, from 5 outside to 5 inside each edge.
+ */
+function focusChange(before: ElementPixels, after: ElementPixels, rect: DOMRectReadOnly): number {
+  const x = rect.left + rect.width / 2;
+  const y = rect.top + rect.height / 2;
+  const points = [-5, -4, -3, -2, -1, 0, 1, 2, 3, 4, 5].flatMap((d) => [
+    [rect.left + d, y],
+    [rect.right - d, y],
+    [x, rect.top + d],
+    [x, rect.bottom - d],
+  ]);
+  return Math.max(
+    ...points.map(([px = 0, py = 0]) =>
+      contrastRatio(after.atClient(px, py), before.atClient(px, py)),
+    ),
+  );
+}
+
+describe('date pickers by keyboard', () => {
+  it.each([
+    ['android', AppTheme.LIGHT, 6],
+    ['android', AppTheme.DARK, 6],
+    ['ios', AppTheme.LIGHT, 5],
+    ['ios', AppTheme.DARK, 5],
+  ] as const)(
+    'mark every stop of the %s picker in the %s appearance with a change of at least 3:1',
+    async (platform, appTheme, stops) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const context = renderHost();
+      const initial = new Date(2021, 4, 17);
+      void (platform === 'android' ? openAndroid(context, initial) : openIOS(context, initial));
+      const picker = await waitForPicker();
+      if (platform === 'ios') {
+        // Measure once the wheels have scrolled to the selection.
+        await vi.waitFor(() => {
+          const wheels = find(picker, '[data-date-picker-wheels]').getBoundingClientRect();
+          for (const item of selectedWheelItems(picker)) {
+            const box = item.getBoundingClientRect();
+            expect(Math.abs(centreOf(box).y - centreOf(wheels).y)).toBeLessThan(3);
+          }
+        });
+      }
+      const before = await elementPixels(picker);
+      const seen: Element[] = [];
+      for (let step = 0; step < stops + 2; step++) {
+        await userEvent.tab();
+        const focused = focusedElement();
+        if (!focused || !picker.contains(document.activeElement) || seen.includes(focused)) break;
+        seen.push(focused);
+        const rect = (
+          focused.closest('ion-picker-column, ion-button') ?? focused
+        ).getBoundingClientRect();
+        const change = focusChange(before, await elementPixels(picker), rect);
+        expect({ stop: focused.className, change: change >= 3 }).toEqual({
+          stop: focused.className,
+          change: true,
+        });
+      }
+      expect(seen.length).toBe(stops);
     },
   );
 });

@@ -2,6 +2,7 @@ import { IonDatetime } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { useModalRoute } from '../base/modal_host';
+import './app_kit.css';
 import './app_date_picker.css';
 import {
   AppDatePickerAndroidTheme,
@@ -31,6 +32,7 @@ function colorSchemeCss(theme: AppDatePickerAndroidTheme, scheme: DatePickerColo
     '--app-date-picker-day-color': scheme.onSurface,
     '--app-date-picker-selected-day-color': scheme.onPrimary,
     '--app-date-picker-secondary-color': theme.secondaryTextColor ?? scheme.onSurface,
+    '--app-date-picker-background': background,
     color: scheme.onSurface,
     colorScheme: scheme.brightness,
   };

@@ -2,6 +2,7 @@ import { IonDatetime } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { useModalRoute } from '../base/modal_host';
+import './app_kit.css';
 import './app_date_picker.css';
 import { AppDatePickerIOSTheme } from './app_date_picker_ios_theme';
 import { rgbTriplet } from './css_color';
@@ -72,10 +73,20 @@ export function AppDatePickerIOS(props: {
           backgroundColor: theme.actionBarColor,
         }}
       >
-        <button type="button" style={actionButton} onClick={() => route.pop()}>
+        <button
+          type="button"
+          className="app-date-picker-action"
+          style={actionButton}
+          onClick={() => route.pop()}
+        >
           {texts.getString('GENERAL+DIALOG_ACTION_CANCEL')}
         </button>
-        <button type="button" style={actionButton} onClick={() => route.pop(selectedDate)}>
+        <button
+          type="button"
+          className="app-date-picker-action"
+          style={actionButton}
+          onClick={() => route.pop(selectedDate)}
+        >
           {texts.getString('GENERAL+DIALOG_ACTION_CONFIRM_OK')}
         </button>
       </div>
