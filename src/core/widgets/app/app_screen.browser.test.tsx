@@ -18,12 +18,8 @@ import {
   renderWidget,
   setupIonic,
 } from '../testing/kit_test_support';
-import {
-  colourDistance,
-  elementPixels,
-  parseComputedColour,
-  type ElementPixels,
-} from '../testing/screen_pixels';
+import { backIconShape } from '../testing/back_icon_shape';
+import { elementPixels, parseComputedColour, type ElementPixels } from '../testing/screen_pixels';
 import { AppAppBar } from './app_appbar';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
 import { AppIcon, iconThemeCss, mdiIcon } from './app_icon';
@@ -144,55 +140,14 @@ describe('CustomBackButton', () => {
   });
 });
 
-/**
- * Points of the back icons in their 512 × 512 drawing, scaled to the icon's box: where a
- * stroke runs, and where a drawing that lost its strokes would be a filled wedge instead.
- */
-const BACK_ICON_POINTS = {
-  [TargetPlatform.ANDROID]: {
-    // The shaft to the right of the head, and the middle of the head's upper stroke.
-    ink: [
-      [300, 256],
-      [390, 256],
-      [172, 184],
-    ],
-    // Above and below the shaft, and inside the head's angle, where a filled wedge is solid.
-    blank: [
-      [350, 160],
-      [350, 352],
-      [215, 212],
-      [215, 300],
-    ],
-  },
-  [TargetPlatform.IOS]: {
-    // The tip and the middle of both strokes of the chevron.
-    ink: [
-      [190, 256],
-      [256, 184],
-      [256, 328],
-    ],
-    // Inside the chevron's angle, where a filled wedge is solid.
-    blank: [
-      [285, 256],
-      [310, 256],
-    ],
-  },
-} as const;
-
-/** Whether the icon's box shows the stroked back icon of the platform. */
-function backIconShape(
-  pixels: ElementPixels,
-  platform: TargetPlatform.ANDROID | TargetPlatform.IOS,
-  ink: string,
-) {
-  const inkColour = parseComputedColour(computedColor(ink));
-  const near = ([x, y]: readonly [number, number]) =>
-    colourDistance(pixels.at((x / 512) * pixels.width, (y / 512) * pixels.height), inkColour);
-  const points = BACK_ICON_POINTS[platform];
-  return {
-    inked: points.ink.every((point) => near(point) < 60),
-    blank: points.blank.every((point) => near(point) > 100),
-  };
+/** The back icon of a platform as painted in its box, against the ink it is drawn in. */
+function backIconOnScreen(pixels: ElementPixels, platform: TargetPlatform, ink: string) {
+  return backIconShape(
+    platform === TargetPlatform.IOS ? 'chevron' : 'arrow',
+    pixels,
+    parseComputedColour(computedColor(ink)),
+    (x, y) => pixels.at(x, y),
+  );
 }
 
 describe('the back icon on screen', () => {
@@ -215,7 +170,7 @@ describe('the back icon on screen', () => {
         2,
       );
       const icon = find(document.body, '.app-back-button [aria-hidden]');
-      expect(backIconShape(await elementPixels(icon), platform, ink)).toEqual({
+      expect(backIconOnScreen(await elementPixels(icon), platform, ink)).toEqual({
         inked: true,
         blank: true,
       });
@@ -242,7 +197,7 @@ describe('the back icon on screen', () => {
       const button = find(document.body, '.app-back-button');
       const [shadow, icon] = [...button.querySelectorAll('svg')];
       if (!shadow || !icon) throw new Error('expected the shadow copy and the icon');
-      expect(backIconShape(await elementPixels(icon), platform, BrandColors.white)).toEqual({
+      expect(backIconOnScreen(await elementPixels(icon), platform, BrandColors.white)).toEqual({
         inked: true,
         blank: true,
       });
