@@ -45,7 +45,6 @@ function ButtonView(props: ButtonViewProps) {
     border: 'none',
     borderRadius: theme.cornerRadius,
     backgroundColor: fill,
-    boxShadow: 'none',
     cursor: 'pointer',
     fontFamily: 'inherit',
     ...textStyleCss(theme.textStyle),

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { Platform } from '../../platform/platform';
+import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
 import { EmptyValidator } from '../../utils/ui/validators';
@@ -12,8 +14,10 @@ import {
   cleanupWidgets,
   computedColor,
   find,
+  installGermanTexts,
   renderWidget,
 } from '../testing/kit_test_support';
+import { elementPixels } from '../testing/screen_pixels';
 import { AppButton } from './app_button';
 import { AppCheckbox } from './app_checkbox';
 import { AppRadioButton } from './app_radiobutton';
@@ -21,9 +25,14 @@ import { AppTextButton } from './app_text_button';
 import { AppTextField } from './app_textfield';
 import { BrandColors } from './brand_colors';
 import { ButtonType } from './button_type';
+import { BackIconButton } from './custom_back_button';
 import { TextAlign } from './text_style';
 
-beforeAll(() => applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE }));
+beforeAll(async () => {
+  Platform.install(createTestPlatform());
+  await installGermanTexts();
+  await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+});
 afterEach(cleanupWidgets);
 
 const button = (root: HTMLElement) => find<HTMLButtonElement>(root, 'button');
@@ -358,6 +367,131 @@ describe('AppRadioButton', () => {
         selected: computedColor(BrandColors.teal),
         unselected: computedColor(foreground),
       });
+    },
+  );
+});
+
+/** A control on the surface of an appearance, after a sentinel that the keyboard leaves. */
+function onSurface(appTheme: AppTheme, control: ReactNode): HTMLElement {
+  const background = appTheme === AppTheme.DARK ? BrandColors.darkSurface : BrandColors.white;
+  const { container } = renderWidget(
+    <div data-surface="" style={{ width: 300, padding: 24, backgroundColor: background }}>
+      <button
+        type="button"
+        data-sentinel=""
+        style={{ position: 'absolute', width: 1, height: 1 }}
+      />
+      {control}
+    </div>,
+  );
+  return find(container, '[data-surface]');
+}
+
+/** Moves the focus by keyboard from the sentinel to the next control, as Tab does. */
+async function tabIntoControl(surface: HTMLElement): Promise<void> {
+  find<HTMLButtonElement>(surface, '[data-sentinel]').focus();
+  await userEvent.tab();
+}
+
+const FOCUSABLE_CONTROLS: readonly {
+  readonly name: string;
+  readonly control: ReactNode;
+  /** The element whose box the focus indicator surrounds. */
+  readonly framed: string;
+}[] = [
+  {
+    name: 'AppButton',
+    control: <AppButton text="Weiter" onPressed={() => undefined} />,
+    framed: '.app-button',
+  },
+  {
+    name: 'AppTextButton',
+    control: <AppTextButton text="Abbrechen" onPressed={() => undefined} />,
+    framed: '.app-text-button-control',
+  },
+  {
+    name: 'AppCheckbox',
+    control: <AppCheckbox label="Gelesen" onChanged={() => undefined} />,
+    framed: '.app-checkbox-box',
+  },
+  {
+    name: 'AppRadioButton',
+    control: <AppRadioButton value={1} groupValue={2} onChanged={() => undefined} title="Hell" />,
+    framed: '.app-radio-row',
+  },
+  {
+    name: 'the back button',
+    control: <BackIconButton withShadow={false} onPressed={() => undefined} />,
+    framed: '.app-back-button',
+  },
+  {
+    name: 'AppTextField',
+    control: <AppTextField hintText="Name" />,
+    framed: '.app-textfield label',
+  },
+];
+
+describe('focus indicators on screen', () => {
+  it.each(
+    FOCUSABLE_CONTROLS.flatMap((control) =>
+      [AppTheme.LIGHT, AppTheme.DARK].map((appTheme) => ({ ...control, appTheme })),
+    ),
+  )(
+    'show a focused $name with an indicator of at least 3:1 against the $appTheme surface',
+    async ({ control, framed, appTheme }) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const surface = onSurface(appTheme, control);
+      await tabIntoControl(surface);
+      const frame = find(surface, framed);
+      expect(frame.contains(document.activeElement)).toBe(true);
+      const pixels = await elementPixels(surface);
+      const box = frame.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const background = { x: box.left - 14, y };
+      // The indicator runs around the control, within a few pixels of its edge.
+      const ring = [1, 2, 3, 4, 5].map((distance) =>
+        pixels.inkContrast(new DOMRect(box.left - distance, y, 1, 1), background),
+      );
+      expect(Math.max(...ring)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});
+
+describe('AppTextField focus', () => {
+  it.each(
+    APPEARANCES.flatMap((appearance) =>
+      [false, true].map((withError) => ({ appearance, withError })),
+    ),
+  )(
+    'keeps its height and what follows in place on focus and blur ($appearance.appTheme, $appearance.deviceSize, error $withError)',
+    async ({ appearance, withError }) => {
+      await applyAppearance(appearance);
+      const formKey = new FormKey('form');
+      const { container } = renderWidget(
+        <div style={{ width: 300 }}>
+          <AppForm formKey={formKey}>
+            <AppTextField hintText="Name" validator={() => (withError ? 'Fehlt' : undefined)} />
+          </AppForm>
+          <div data-below="" style={{ height: 10 }} />
+        </div>,
+      );
+      formKey.currentState?.validate();
+      const field = find(container, '.app-textfield');
+      const input = find<HTMLInputElement>(container, 'input');
+      await vi.waitFor(() =>
+        expect(container.querySelector('.app-textfield-error') !== null).toBe(withError),
+      );
+      const measure = () => ({
+        field: field.getBoundingClientRect().height,
+        input: input.getBoundingClientRect().top,
+        below: find(container, '[data-below]').getBoundingClientRect().top,
+      });
+      const blurred = measure();
+      await userEvent.click(input);
+      expect(document.activeElement).toBe(input);
+      expect(measure()).toEqual(blurred);
+      input.blur();
+      expect(measure()).toEqual(blurred);
     },
   );
 });

@@ -16,6 +16,7 @@ import {
 import { AppDatePickerAndroid } from './app_date_picker_android';
 import { AppDatePickerIOS } from './app_date_picker_ios';
 import { BrandColors } from './brand_colors';
+import { contrastRatio, elementPixels, type ElementPixels } from '../testing/screen_pixels';
 
 beforeAll(async () => {
   setupIonic('md');
@@ -229,6 +230,218 @@ describe('AppDatePickerIOS', () => {
       });
       expect(getComputedStyle(item).color).toBe(computedColor(text));
       expect(getComputedStyle(item).fontSize).toBe('16px');
+    },
+  );
+});
+
+/** The elements of the picker's calendar or wheels, inside the datetime's shadow root. */
+function shadowParts(picker: HTMLElement, selector: string): HTMLElement[] {
+  const root = find(picker, 'ion-datetime').shadowRoot;
+  return [...(root?.querySelectorAll<HTMLElement>(selector) ?? [])];
+}
+
+function centreOf(rect: DOMRectReadOnly): { x: number; y: number } {
+  return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+}
+
+/** The lowest contrast of the texts in `rects` against the colour beside each, at its left. */
+async function lowestContrast(
+  picker: HTMLElement,
+  rects: readonly DOMRectReadOnly[],
+  backgroundInset: number,
+): Promise<number> {
+  if (rects.length === 0) throw new Error('nothing to measure');
+  const pixels = await elementPixels(picker);
+  return Math.min(
+    ...rects.map((rect) =>
+      pixels.inkContrast(rect, { x: rect.left + backgroundInset, y: centreOf(rect).y }),
+    ),
+  );
+}
+
+/** The box of an element's text, narrower than the element where the text is centred. */
+function textRect(element: HTMLElement): DOMRectReadOnly {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const rect = range.getBoundingClientRect();
+  return rect.width > 0 ? rect : element.getBoundingClientRect();
+}
+
+/** The wheel's selected option in each column (day, month, year). */
+function selectedWheelItems(picker: HTMLElement): HTMLElement[] {
+  return shadowParts(picker, '[part~="wheel-item"][part~="active"]');
+}
+
+const THEMES = [AppTheme.LIGHT, AppTheme.DARK] as const;
+
+describe('date pickers on screen', () => {
+  it.each(THEMES)(
+    'show the Android calendar readable in the %s appearance: days, today, header, weekdays',
+    async (appTheme) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const context = renderHost();
+      const today = new Date();
+      const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 40);
+      void openAndroid(context, today, later);
+      const picker = await waitForPicker();
+      // Select another day of this month, so that today shows as today, not as the selection.
+      const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+      await vi.waitFor(async () => {
+        const day = dayButton(picker, other);
+        if (!day) throw new Error('the calendar shows this month');
+        if (!day.classList.contains('calendar-day-active')) await userEvent.click(day);
+        expect(day.classList.contains('calendar-day-active')).toBe(true);
+      });
+      const days = shadowParts(picker, '.calendar-month:not([aria-hidden]) .calendar-day')
+        .filter(
+          (day) =>
+            !day.hasAttribute('disabled') &&
+            !day.classList.contains('calendar-day-active') &&
+            !day.classList.contains('calendar-day-padding') &&
+            day.getBoundingClientRect().width > 0,
+        )
+        .filter((day) => {
+          const box = day.getBoundingClientRect();
+          const frame = picker.getBoundingClientRect();
+          return box.left >= frame.left && box.right <= frame.right;
+        });
+      const todayCell = dayButton(picker, today);
+      expect(days).toContain(todayCell);
+      // Inside the day's circle, clear of its digits and of the today ring.
+      expect(
+        await lowestContrast(
+          picker,
+          days.map((day) => textRect(day)),
+          -8,
+        ),
+      ).toBeGreaterThanOrEqual(4.5);
+      const header = [
+        ...shadowParts(picker, '.calendar-month-year-toggle #toggle-wrapper'),
+        ...shadowParts(picker, '.calendar-days-of-week > div'),
+      ];
+      expect(await lowestContrast(picker, header.map(textRect), -4)).toBeGreaterThanOrEqual(4.5);
+      const arrows = shadowParts(picker, '.calendar-next-prev ion-button:not(.button-disabled)');
+      const arrowRects = arrows.map((arrow) => arrow.getBoundingClientRect());
+      expect(await lowestContrast(picker, arrowRects, 1)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it.each(THEMES)(
+    'show the Android month and year wheels readable in the %s appearance',
+    async (appTheme) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const context = renderHost();
+      void openAndroid(context, new Date(2021, 4, 17));
+      const picker = await waitForPicker();
+      shadowParts(picker, '.calendar-month-year-toggle')[0]?.click();
+      const selected = await vi.waitFor(() => {
+        const items = selectedWheelItems(picker).filter(
+          (item) => item.getBoundingClientRect().height > 0,
+        );
+        expect(items.length).toBe(2);
+        return items;
+      });
+      await vi.waitFor(async () =>
+        expect(await lowestContrast(picker, selected.map(textRect), -6)).toBeGreaterThanOrEqual(
+          4.5,
+        ),
+      );
+    },
+  );
+
+  it.each(THEMES)(
+    'show the iOS wheels readable in the %s appearance: the selected row on its band',
+    async (appTheme) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const context = renderHost();
+      void openIOS(context, new Date(2020, 1, 29));
+      const picker = await waitForPicker();
+      const selected = await vi.waitFor(() => {
+        const items = selectedWheelItems(picker);
+        expect(items.length).toBe(3);
+        return items;
+      });
+      // The wheels scroll to the selection after they are shown: measure once they settled.
+      await vi.waitFor(async () => {
+        const wheels = find(picker, '[data-date-picker-wheels]').getBoundingClientRect();
+        for (const item of selected) {
+          const box = item.getBoundingClientRect();
+          expect(Math.abs(centreOf(box).y - centreOf(wheels).y)).toBeLessThan(3);
+        }
+      });
+      expect(await lowestContrast(picker, selected.map(textRect), -6)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
+
+/** The element that has the keyboard focus, inside shadow roots too. */
+function focusedElement(): Element | null {
+  let element = document.activeElement;
+  while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+  return element;
+}
+
+/**
+ * How much the focus changed the look around an element's edges: the largest contrast
+ * between a pixel now and the same pixel before, from 5 outside to 5 inside each edge.
+ */
+function focusChange(before: ElementPixels, after: ElementPixels, rect: DOMRectReadOnly): number {
+  const x = rect.left + rect.width / 2;
+  const y = rect.top + rect.height / 2;
+  const points = [-5, -4, -3, -2, -1, 0, 1, 2, 3, 4, 5].flatMap((d) => [
+    [rect.left + d, y],
+    [rect.right - d, y],
+    [x, rect.top + d],
+    [x, rect.bottom - d],
+  ]);
+  return Math.max(
+    ...points.map(([px = 0, py = 0]) =>
+      contrastRatio(after.atClient(px, py), before.atClient(px, py)),
+    ),
+  );
+}
+
+describe('date pickers by keyboard', () => {
+  it.each([
+    ['android', AppTheme.LIGHT, 6],
+    ['android', AppTheme.DARK, 6],
+    ['ios', AppTheme.LIGHT, 5],
+    ['ios', AppTheme.DARK, 5],
+  ] as const)(
+    'mark every stop of the %s picker in the %s appearance with a change of at least 3:1',
+    async (platform, appTheme, stops) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const context = renderHost();
+      const initial = new Date(2021, 4, 17);
+      void (platform === 'android' ? openAndroid(context, initial) : openIOS(context, initial));
+      const picker = await waitForPicker();
+      if (platform === 'ios') {
+        // Measure once the wheels have scrolled to the selection.
+        await vi.waitFor(() => {
+          const wheels = find(picker, '[data-date-picker-wheels]').getBoundingClientRect();
+          for (const item of selectedWheelItems(picker)) {
+            const box = item.getBoundingClientRect();
+            expect(Math.abs(centreOf(box).y - centreOf(wheels).y)).toBeLessThan(3);
+          }
+        });
+      }
+      const before = await elementPixels(picker);
+      const seen: Element[] = [];
+      for (let step = 0; step < stops + 2; step++) {
+        await userEvent.tab();
+        const focused = focusedElement();
+        if (!focused || !picker.contains(document.activeElement) || seen.includes(focused)) break;
+        seen.push(focused);
+        const rect = (
+          focused.closest('ion-picker-column, ion-button') ?? focused
+        ).getBoundingClientRect();
+        const change = focusChange(before, await elementPixels(picker), rect);
+        expect({ stop: focused.className, change: change >= 3 }).toEqual({
+          stop: focused.className,
+          change: true,
+        });
+      }
+      expect(seen.length).toBe(stops);
     },
   );
 });

@@ -2,6 +2,7 @@ import { IonDatetime } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { useModalRoute } from '../base/modal_host';
+import './app_kit.css';
 import './app_date_picker.css';
 import {
   AppDatePickerAndroidTheme,
@@ -15,19 +16,46 @@ import { withCurrentAppearance } from './kit_theme';
 import { textStyleCss } from './text_style';
 import { pickerLocale, GERMAN_FIRST_DAY_OF_WEEK } from './picker_locale';
 
-/** The calendar's colours as Ionic's custom properties, inherited into its shadow root. */
-function colorSchemeCss(scheme: DatePickerColorScheme, background: string): CSSProperties {
+/**
+ * The calendar's colours as Ionic's custom properties, inherited into its shadow root,
+ * and as the kit's own, which app_date_picker.css hands to the calendar's parts. The
+ * text colour is set as well: the calendar's days draw in the inherited colour, which a
+ * custom property alone does not change.
+ */
+function colorSchemeCss(theme: AppDatePickerAndroidTheme, scheme: DatePickerColorScheme) {
+  const background = theme.dialogBackground ?? '';
   const css: Record<string, string> = {
     '--ion-color-primary': scheme.primary,
     '--ion-color-primary-contrast': scheme.onPrimary,
     '--ion-text-color': scheme.onSurface,
     '--ion-background-color': background,
+    '--app-date-picker-day-color': scheme.onSurface,
+    '--app-date-picker-selected-day-color': scheme.onPrimary,
+    '--app-date-picker-secondary-color': theme.secondaryTextColor ?? scheme.onSurface,
+    '--app-date-picker-background': background,
+    color: scheme.onSurface,
     colorScheme: scheme.brightness,
   };
   const primary = rgbTriplet(scheme.primary);
   if (primary) css['--ion-color-primary-rgb'] = primary;
   const text = rgbTriplet(scheme.onSurface);
   if (text) css['--ion-text-color-rgb'] = text;
+  return css as CSSProperties;
+}
+
+/**
+ * What Ionic sets on the datetime element itself (its own defaults there would win over
+ * inherited values): the background, and the band and fade of the month and year wheels.
+ */
+function datetimeCss(theme: AppDatePickerAndroidTheme): CSSProperties {
+  const background = theme.dialogBackground ?? '';
+  const css: Record<string, string> = { '--background': background };
+  const backgroundRgb = rgbTriplet(background);
+  if (backgroundRgb) {
+    css['--background-rgb'] = backgroundRgb;
+    css['--wheel-fade-background-rgb'] = backgroundRgb;
+  }
+  if (theme.wheelHighlightColor) css['--wheel-highlight-background'] = theme.wheelHighlightColor;
   return css as CSSProperties;
 }
 
@@ -55,7 +83,7 @@ export function AppDatePickerAndroid(props: {
       className="app-date-picker-android"
       data-date-picker="android"
       style={{
-        ...(scheme ? colorSchemeCss(scheme, background) : {}),
+        ...(scheme ? colorSchemeCss(theme, scheme) : {}),
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
@@ -91,7 +119,7 @@ export function AppDatePickerAndroid(props: {
           value={toPickerValue(selectedDate)}
           min={toPickerValue(props.minimumDate)}
           max={toPickerValue(props.maximumDate)}
-          style={{ '--background': background } as CSSProperties}
+          style={datetimeCss(theme)}
           onIonChange={(event) => {
             const picked = fromPickerValue(event.detail.value);
             if (picked) setSelectedDate(picked);

@@ -61,6 +61,13 @@ export class AppDatePickerAndroidTheme extends BaseTheme {
   titleStyle: TextStyle = TITLE_STYLE;
   dialogBackground: string | undefined;
   colorScheme: DatePickerColorScheme | undefined;
+  /**
+   * Colours the scheme leaves to the toolkit, chosen so that they stay readable on the
+   * dialog: the month and year, weekdays and arrows; the band behind the selected row of
+   * the month and year wheels.
+   */
+  secondaryTextColor: string | undefined;
+  wheelHighlightColor: string | undefined;
   readonly cornerRadius = 16;
   readonly headerPadding = 16;
   readonly actionFontSize = 16;
@@ -70,6 +77,8 @@ export class AppDatePickerAndroidTheme extends BaseTheme {
     this.titleStyle = TITLE_STYLE;
     this.dialogBackground = BrandColors.white;
     this.colorScheme = LIGHT_SCHEME;
+    this.secondaryTextColor = BrandColors.calendarSecondaryText;
+    this.wheelHighlightColor = BrandColors.wheelBand;
   }
 
   override setStylesForDarkTheme(): void {
@@ -77,5 +86,7 @@ export class AppDatePickerAndroidTheme extends BaseTheme {
     this.titleStyle = TITLE_STYLE;
     this.dialogBackground = BrandColors.darkSurface;
     this.colorScheme = DARK_SCHEME;
+    this.secondaryTextColor = BrandColors.calendarSecondaryTextDark;
+    this.wheelHighlightColor = BrandColors.wheelBandDark;
   }
 }

@@ -2,6 +2,7 @@ import { IonDatetime } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { useModalRoute } from '../base/modal_host';
+import './app_kit.css';
 import './app_date_picker.css';
 import { AppDatePickerIOSTheme } from './app_date_picker_ios_theme';
 import { rgbTriplet } from './css_color';
@@ -36,17 +37,21 @@ export function AppDatePickerIOS(props: {
   };
   const background = theme.wheelBackground ?? '';
   const wheelCss: Record<string, string> = {
-    '--background': background,
     '--app-date-picker-wheel-color': theme.wheelTextStyle.color ?? '',
     '--app-date-picker-wheel-font-size': `${theme.wheelTextStyle.fontSize ?? 16}px`,
     '--ion-text-color': theme.wheelTextStyle.color ?? '',
     colorScheme: theme.wheelBrightness,
   };
+  // Ionic's iOS look sets a light background and band on the datetime element itself,
+  // which inherited values cannot override: they go on the element.
+  const datetimeCss: Record<string, string> = { width: '100%', '--background': background };
   const backgroundRgb = rgbTriplet(background);
   if (backgroundRgb) {
-    wheelCss['--background-rgb'] = backgroundRgb;
-    wheelCss['--wheel-fade-background-rgb'] = backgroundRgb;
+    datetimeCss['--background-rgb'] = backgroundRgb;
+    datetimeCss['--wheel-fade-background-rgb'] = backgroundRgb;
   }
+  if (theme.wheelHighlightColor)
+    datetimeCss['--wheel-highlight-background'] = theme.wheelHighlightColor;
   return (
     <div
       className="app-date-picker-ios"
@@ -68,10 +73,20 @@ export function AppDatePickerIOS(props: {
           backgroundColor: theme.actionBarColor,
         }}
       >
-        <button type="button" style={actionButton} onClick={() => route.pop()}>
+        <button
+          type="button"
+          className="app-date-picker-action"
+          style={actionButton}
+          onClick={() => route.pop()}
+        >
           {texts.getString('GENERAL+DIALOG_ACTION_CANCEL')}
         </button>
-        <button type="button" style={actionButton} onClick={() => route.pop(selectedDate)}>
+        <button
+          type="button"
+          className="app-date-picker-action"
+          style={actionButton}
+          onClick={() => route.pop(selectedDate)}
+        >
           {texts.getString('GENERAL+DIALOG_ACTION_CONFIRM_OK')}
         </button>
       </div>
@@ -95,7 +110,7 @@ export function AppDatePickerIOS(props: {
           value={toPickerValue(selectedDate)}
           min={toPickerValue(props.minimumDate)}
           max={toPickerValue(props.maximumDate)}
-          style={{ width: '100%' }}
+          style={datetimeCss as CSSProperties}
           onIonChange={(event) => {
             const picked = fromPickerValue(event.detail.value);
             if (picked) setSelectedDate(picked);

@@ -10,6 +10,8 @@ export class AppDatePickerIOSTheme extends BaseTheme {
   actionTextStyle: TextStyle = ACTION_TEXT_STYLE;
   wheelBackground: string | undefined;
   wheelTextStyle: TextStyle = {};
+  /** The band behind the selected row, light or dark with the wheels so the row stays readable. */
+  wheelHighlightColor: string | undefined;
   /** The wheels' own light or dark look. */
   wheelBrightness: 'light' | 'dark' = 'light';
   readonly height = 250;
@@ -20,6 +22,7 @@ export class AppDatePickerIOSTheme extends BaseTheme {
     this.wheelBackground = BrandColors.white;
     this.wheelTextStyle = { color: BrandColors.bodyText, fontSize: 16 };
     this.wheelBrightness = 'light';
+    this.wheelHighlightColor = BrandColors.wheelBand;
   }
 
   override setStylesForDarkTheme(): void {
@@ -28,5 +31,6 @@ export class AppDatePickerIOSTheme extends BaseTheme {
     this.wheelBackground = BrandColors.darkSurface;
     this.wheelTextStyle = { color: BrandColors.white, fontSize: 16 };
     this.wheelBrightness = 'dark';
+    this.wheelHighlightColor = BrandColors.wheelBandDark;
   }
 }

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { FontFamily } from './app_fonts';
+import { svgGlyph, SvgGlyphView } from './svg_glyph';
 
 /**
  * A glyph the kit can draw: a code point of an icon font, or a one-colour SVG (such as
- * an ionicons icon), which takes the icon colour through a mask.
+ * an ionicons icon), drawn inline so that its strokes take the icon colour.
  */
 export type IconData =
   | { readonly kind: 'font'; readonly codePoint: number; readonly fontFamily: FontFamily }
@@ -24,7 +25,7 @@ export function fontAwesomeBrandsIcon(codePoint: number): IconData {
   return { kind: 'font', codePoint, fontFamily: FontFamily.FONT_AWESOME_BRANDS };
 }
 
-/** An SVG glyph by address (ionicons' icons are data addresses). */
+/** An SVG glyph by its `data:image/svg+xml` address (as ionicons' icons are given). */
 export function svgIcon(src: string): IconData {
   return { kind: 'svg', src };
 }
@@ -73,7 +74,9 @@ export function AppIcon(props: AppIconProps) {
     width: size,
     height: size,
   };
-  const a11y = props.label ? { role: 'img', 'aria-label': props.label } : { 'aria-hidden': true };
+  const a11y: Readonly<Record<string, string | boolean>> = props.label
+    ? { role: 'img', 'aria-label': props.label }
+    : { 'aria-hidden': true };
   if (icon.kind === 'font') {
     return (
       <span
@@ -95,11 +98,12 @@ export function AppIcon(props: AppIconProps) {
       </span>
     );
   }
-  const mask = `url("${icon.src}") center / contain no-repeat`;
   return (
-    <span
-      {...a11y}
-      style={{ ...box, backgroundColor: color, mask, WebkitMask: mask, ...props.style }}
+    <SvgGlyphView
+      glyph={svgGlyph(icon.src)}
+      color={color}
+      a11y={a11y}
+      style={{ ...box, ...props.style }}
     />
   );
 }

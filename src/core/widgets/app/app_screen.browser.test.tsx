@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/platform';
+import { TargetPlatform } from '../../platform/target_platform';
 import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
@@ -17,9 +18,11 @@ import {
   renderWidget,
   setupIonic,
 } from '../testing/kit_test_support';
+import { backIconShape } from '../testing/back_icon_shape';
+import { elementPixels, parseComputedColour, type ElementPixels } from '../testing/screen_pixels';
 import { AppAppBar } from './app_appbar';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
-import { AppIcon, mdiIcon } from './app_icon';
+import { AppIcon, iconThemeCss, mdiIcon } from './app_icon';
 import { AppPageIndicator } from './app_page_indicator';
 import { AppScreen } from './app_screen';
 import { BrandColors } from './brand_colors';
@@ -135,6 +138,81 @@ describe('CustomBackButton', () => {
     button.click();
     await vi.waitFor(() => expect(navigator.current.name).toBe('/screen1'));
   });
+});
+
+/** The back icon of a platform as painted in its box, against the ink it is drawn in. */
+function backIconOnScreen(pixels: ElementPixels, platform: TargetPlatform, ink: string) {
+  return backIconShape(
+    platform === TargetPlatform.IOS ? 'chevron' : 'arrow',
+    pixels,
+    parseComputedColour(computedColor(ink)),
+    (x, y) => pixels.at(x, y),
+  );
+}
+
+describe('the back icon on screen', () => {
+  const platforms = [TargetPlatform.ANDROID, TargetPlatform.IOS] as const;
+  const cases = platforms.flatMap((platform) =>
+    [AppTheme.LIGHT, AppTheme.DARK].map((appTheme) => ({ platform, appTheme })),
+  );
+
+  it.each(cases)(
+    'of the app bar is stroked, not a filled wedge ($platform, $appTheme)',
+    async ({ platform, appTheme }) => {
+      Platform.install(createTestPlatform({ targetPlatform: platform }));
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const background = appTheme === AppTheme.DARK ? BrandColors.darkSurface : BrandColors.white;
+      const ink = appTheme === AppTheme.DARK ? BrandColors.white : BrandColors.teal;
+      renderOnRoute(
+        <div style={{ backgroundColor: background }}>
+          <AppAppBar title="Zweiter" />
+        </div>,
+        2,
+      );
+      const icon = find(document.body, '.app-back-button [aria-hidden]');
+      expect(backIconOnScreen(await elementPixels(icon), platform, ink)).toEqual({
+        inked: true,
+        blank: true,
+      });
+      Platform.install(createTestPlatform());
+    },
+  );
+
+  it.each(cases)(
+    'over a picture keeps its strokes in front of a stroked shadow ($platform, $appTheme)',
+    async ({ platform, appTheme }) => {
+      Platform.install(createTestPlatform({ targetPlatform: platform }));
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      renderOnRoute(
+        <div
+          style={{
+            backgroundColor: BrandColors.teal,
+            ...iconThemeCss({ color: BrandColors.white }),
+          }}
+        >
+          <CustomBackButton />
+        </div>,
+        2,
+      );
+      const button = find(document.body, '.app-back-button');
+      const [shadow, icon] = [...button.querySelectorAll('svg')];
+      if (!shadow || !icon) throw new Error('expected the shadow copy and the icon');
+      expect(backIconOnScreen(await elementPixels(icon), platform, BrandColors.white)).toEqual({
+        inked: true,
+        blank: true,
+      });
+      const shadowStroke = [...shadow.querySelectorAll('path')].map((path) => {
+        const style = getComputedStyle(path);
+        return [style.fill, style.stroke];
+      });
+      expect(shadowStroke.length).toBeGreaterThan(0);
+      expect(shadowStroke).toEqual(
+        shadowStroke.map(() => ['none', getComputedStyle(shadow).stroke]),
+      );
+      expect(getComputedStyle(shadow).stroke).not.toBe('none');
+      Platform.install(createTestPlatform());
+    },
+  );
 });
 
 describe('AppBottomNavigationBar', () => {

@@ -15,6 +15,10 @@ import { iconThemeCss } from './app_icon';
 import { withCurrentAppearance } from './kit_theme';
 import { lineLimitCss, textStyleCss, TextOverflow } from './text_style';
 
+/** The kit's focus ring colours (app_kit.css). */
+const FOCUS_RING_OUTER = '--app-focus-ring-outer';
+const FOCUS_RING_INNER = '--app-focus-ring-inner';
+
 /** Props of `AppTextField`. */
 export interface AppTextFieldProps {
   readonly hintText: string;
@@ -93,18 +97,27 @@ export function AppTextField(props: AppTextFieldProps) {
     : focused
       ? theme.cursorColor
       : theme.borderColor;
-  // The focused outline is the toolkit's: 2 wide; the others 1.
-  const borderWidth = focused ? 2 : 1;
+  // The focused outline is the toolkit's, 2 wide, the others 1. The border stays 1 wide
+  // and the second pixel is an inner shadow, so a focus never changes the field's height
+  // or moves what follows it. Around the focused field runs the kit's focus ring: the
+  // thicker outline alone is too faint a change to see.
   const outline: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
     boxSizing: 'border-box',
     minHeight: 48,
     // The content padding of 15 sits inside the outline; the suffix slot ends the row.
-    padding: `0 0 0 ${theme.contentPadding + 1 - borderWidth}px`,
-    border: `${borderWidth}px solid ${borderColor}`,
+    padding: `0 0 0 ${theme.contentPadding}px`,
+    border: `1px solid ${borderColor}`,
     borderRadius: theme.cornerRadius,
     backgroundColor: theme.fillColor,
+    ...(focused
+      ? {
+          boxShadow: `inset 0 0 0 1px ${borderColor}, 0 0 0 2px var(${FOCUS_RING_INNER})`,
+          outline: `2px solid var(${FOCUS_RING_OUTER})`,
+          outlineOffset: 2,
+        }
+      : {}),
   };
   const input: CSSProperties = {
     flex: '1 1 auto',

@@ -29,6 +29,17 @@ export const BrandColors = {
   disabled: '#999999',
   /** The favourite mark of the game preview. */
   favoriteRed: '#C06A6A',
+  /**
+   * The date pickers' secondary texts and arrows (month and year, weekdays) in the light
+   * appearance, 7.0:1 on white; the toolkit's own grey there is only 3.9:1.
+   */
+  calendarSecondaryText: '#595959',
+  /** The same in the dark appearance: 5.2:1 on the dark surface. */
+  calendarSecondaryTextDark: '#C6CACB',
+  /** The band behind a picker wheel's selected row in the light appearance (the toolkit's). */
+  wheelBand: '#EEEEEF',
+  /** The band in the dark appearance: the iOS dark fill over the dark surface, white on it 7.3:1. */
+  wheelBandDark: '#4D585E',
   white: '#FFFFFF',
   black: '#000000',
   /** Icon shadows in the light appearance. */

@@ -16,6 +16,7 @@ import {
   renderWidget,
   setupIonic,
 } from '../testing/kit_test_support';
+import { colourDistance, elementPixels, parseComputedColour } from '../testing/screen_pixels';
 import { CustomGestureDetector } from './custom_gesture_detector';
 import { IconShadow } from './icon_shadow';
 import { LoadingIndicators } from './loading_indicators';
@@ -129,6 +130,31 @@ describe('IconShadow', () => {
     expect(shadow.textContent).toBe(icon.textContent);
     expect(getComputedStyle(icon).color).toBe(computedColor(BrandColors.white));
   });
+});
+
+describe('IconShadow on screen', () => {
+  it.each([
+    [AppTheme.LIGHT, BrandColors.favoriteRed, BrandColors.white],
+    [AppTheme.DARK, BrandColors.favoriteRed, BrandColors.darkSurface],
+    [AppTheme.LIGHT, BrandColors.white, BrandColors.teal],
+    [AppTheme.DARK, BrandColors.white, BrandColors.darkSurface],
+  ])(
+    'in the %s appearance keeps a %s heart its own colour at its centre on %s',
+    async (appTheme, iconColor, background) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const { container } = renderWidget(
+        <div style={{ display: 'inline-block', padding: 20, backgroundColor: background }}>
+          <IconShadow icon={<AppIcon icon={mdiIcon(0xf02d1)} color={iconColor} size={30} />} />
+        </div>,
+      );
+      await document.fonts.load('30px "Material Design Icons"', String.fromCodePoint(0xf02d1));
+      const icon = find(container, '[data-icon-shadow] > span:last-child [data-code-point]');
+      const centre = (await elementPixels(icon)).centre();
+      expect(colourDistance(centre, parseComputedColour(computedColor(iconColor)))).toBeLessThan(
+        12,
+      );
+    },
+  );
 });
 
 describe('PlatformWidgetBuilder', () => {

@@ -21,10 +21,21 @@ export class IconShadowTheme extends BaseTheme {
   }
 }
 
+// The blurred copy is transformed and filtered, which gives it a layer of its own; such
+// layers paint above plain content, so both layers are positioned and ordered explicitly
+// inside a stack of their own, or the copy would darken the icon it should only outline.
 const STACK: CSSProperties = {
   display: 'inline-grid',
   placeItems: 'center',
   verticalAlign: 'middle',
+  isolation: 'isolate',
+};
+
+const FRONT: CSSProperties = {
+  gridArea: '1 / 1',
+  display: 'inline-flex',
+  position: 'relative',
+  zIndex: 1,
 };
 
 /**
@@ -38,11 +49,13 @@ export function IconShadow(props: { readonly icon: ReactElement<AppIconProps> })
     transform: `translate(${theme.offset.x}px, ${theme.offset.y}px)`,
     filter: `blur(${theme.blurSigma}px)`,
     pointerEvents: 'none',
+    position: 'relative',
+    zIndex: 0,
   };
   return (
     <span style={STACK} data-icon-shadow="">
       <AppIcon icon={props.icon.props.icon} color={theme.shadowColor} style={shadow} />
-      <span style={{ gridArea: '1 / 1', display: 'inline-flex' }}>{props.icon}</span>
+      <span style={FRONT}>{props.icon}</span>
     </span>
   );
 }
