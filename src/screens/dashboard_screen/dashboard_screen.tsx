@@ -124,28 +124,32 @@ export function DashboardScreen() {
     <DeviceConfigListenableBuilder
       builder={() => (
         <DashboardViewModelProvider viewModel={viewModel}>
-          <GamePreviewLayer previewSubject={viewModel.gamePreviewSubject}>
-            <AppScreen
-              id={DASHBOARD_SCREEN_ID}
-              scaffoldKey={viewModel.scaffoldKey}
-              appBar={<DashboardAppBar />}
-              bottomNavigationBar={
-                <AppBottomNavigationBar
-                  currentIndex={tabIndex}
-                  onTap={onBottomNavigationBarItemPressed}
-                  items={DASHBOARD_TABS.map((item) => ({
-                    icon: <AppIcon icon={mdiIcon(TAB_ITEMS[item].glyph)} />,
-                    label: AppLocalizations.of().getString(TAB_ITEMS[item].labelKey).toUpperCase(),
-                  }))}
-                />
-              }
-              body={
-                <div key={tab} className="dashboard-tab-page" data-dashboard-tab={tab}>
-                  <TabPage tab={tab} />
-                </div>
-              }
-            />
-          </GamePreviewLayer>
+          <AppScreen
+            id={DASHBOARD_SCREEN_ID}
+            // A held game's preview lies over the app bar and the bottom bar too.
+            layer={(screen) => (
+              <GamePreviewLayer previewSubject={viewModel.gamePreviewSubject}>
+                {screen}
+              </GamePreviewLayer>
+            )}
+            scaffoldKey={viewModel.scaffoldKey}
+            appBar={<DashboardAppBar />}
+            bottomNavigationBar={
+              <AppBottomNavigationBar
+                currentIndex={tabIndex}
+                onTap={onBottomNavigationBarItemPressed}
+                items={DASHBOARD_TABS.map((item) => ({
+                  icon: <AppIcon icon={mdiIcon(TAB_ITEMS[item].glyph)} />,
+                  label: AppLocalizations.of().getString(TAB_ITEMS[item].labelKey).toUpperCase(),
+                }))}
+              />
+            }
+            body={
+              <div key={tab} className="dashboard-tab-page" data-dashboard-tab={tab}>
+                <TabPage tab={tab} />
+              </div>
+            }
+          />
         </DashboardViewModelProvider>
       )}
     />
