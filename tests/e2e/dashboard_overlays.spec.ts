@@ -5,7 +5,13 @@ import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
 import type { DatabaseFill } from './support/seed_database';
-import { expectCoveredBy, expectOnTop } from './support/seen';
+import {
+  contrastRatio,
+  expectCoveredBy,
+  expectOnTop,
+  screenPixels,
+  type Rgba,
+} from './support/seen';
 import { text } from './support/texts';
 
 /** One favourite, so that the user-games tab has a row to hold. */
@@ -108,5 +114,62 @@ for (const platform of PLATFORMS) {
       await expect(app.screen('settings-screen')).toHaveCount(0);
       for (const index of TABS.keys()) await expectPreviewOverEverything(app, page, index);
     });
+  });
+}
+
+/** The strongest contrast of any pixel of the box against the background colour. */
+async function strongestContrast(page: Page, box: Locator, background: Rgba): Promise<number> {
+  let strongest = 1;
+  for (const pixel of (await screenPixels(page, box)).pixels())
+    strongest = Math.max(strongest, contrastRatio(pixel, background));
+  return strongest;
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`ios pull-down (${colorScheme}): the list stays under the bottom bar and the spinner is readable`, async ({
+    page,
+    catalogue,
+  }) => {
+    const app = await openDashboard(page, { platform: 'ios', colorScheme });
+    const screen = app.screen(DASHBOARD);
+    const firstRow = screen.locator('[data-game-category]').first();
+    await expect(firstRow.locator('[data-game-item]').first()).toBeVisible();
+    const before = await firstRow.boundingBox();
+    const list = await screen.locator('[data-category-section]').boundingBox();
+    if (!before || !list) throw new Error('no category list on screen');
+    // The refresh stays on its spinner while the answer is on its way.
+    await catalogue.fail({ path: '/categories', delayMs: 5000, times: 1 });
+
+    const x = list.x + list.width / 2;
+    await page.mouse.move(x, list.y + 20);
+    await page.mouse.down();
+    // A finger moves a little every frame; Ionic's refresher follows such moves only.
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(x, list.y + 20 + step * 10);
+      await page.waitForTimeout(16);
+    }
+    await expect
+      .poll(async () => ((await firstRow.boundingBox())?.y ?? before.y) - before.y)
+      .toBeGreaterThan(40);
+    for (const index of [0, 1, 2])
+      await expectOnTop(screen.getByRole('tab').nth(index), 'the bottom bar while pulling');
+    await page.mouse.up();
+
+    const refresher = screen.locator('ion-refresher.refresher-refreshing');
+    const spinner = refresher.locator('ion-spinner');
+    await expect(spinner).toBeVisible();
+    const refresherBox = await refresher.boundingBox();
+    if (!refresherBox) throw new Error('no refresh header on screen');
+    const background = (
+      await screenPixels(page, {
+        x: refresherBox.x + 1,
+        y: refresherBox.y + 1,
+        width: 1,
+        height: 1,
+      })
+    ).at(0, 0);
+    // Non-text graphics need 3:1 against what is behind them.
+    await expect.poll(() => strongestContrast(page, spinner, background)).toBeGreaterThan(3);
+    await expect(screen.locator('[data-game-category]')).toHaveCount(6, { timeout: 10_000 });
   });
 }
