@@ -14,6 +14,9 @@ import {
 } from './support/seen';
 import { text } from './support/texts';
 
+const CATEGORY_SHOW_ALL = () =>
+  text('SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL');
+
 /** One favourite, so that the user-games tab has a row to hold. */
 const withOneFavorite: DatabaseFill = async (db) => {
   const favorite = new FavoriteGame({
@@ -171,5 +174,48 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // Non-text graphics need 3:1 against what is behind them.
     await expect.poll(() => strongestContrast(page, spinner, background)).toBeGreaterThan(3);
     await expect(screen.locator('[data-game-category]')).toHaveCount(6, { timeout: 10_000 });
+  });
+}
+
+/** The computed opacity of the dashboard's page for the tab, or null while it is not there. */
+function pageOpacity(screen: Locator, tab: string): Promise<number | null> {
+  return screen.evaluate((element, name) => {
+    const shown = element.querySelector(`[data-dashboard-tab="${name}"]`);
+    return shown ? Number(getComputedStyle(shown).opacity) : null;
+  }, tab);
+}
+
+for (const platform of PLATFORMS) {
+  test(`a change of tab fades the old page out while the new one fades in (${platform})`, async ({
+    page,
+  }) => {
+    const app = await openDashboard(page, { platform });
+    const screen = app.screen(DASHBOARD);
+    await expect(screen.locator('[data-game-item]').first()).toBeVisible();
+    // Slow the page's animations down, so the fade can be watched while it runs.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+
+    await screen.getByRole('tab').nth(2).click();
+    await expect
+      .poll(async () => {
+        const [leaving, entering] = await Promise.all([
+          pageOpacity(screen, 'GAMES_DISCOVERY'),
+          pageOpacity(screen, 'GAMES_SEARCH'),
+        ]);
+        return leaving !== null && entering !== null && leaving < 0.9 && entering > 0.1;
+      })
+      .toBe(true);
+    // Meanwhile only the new page takes taps and is offered to assistive technology.
+    const field = screen.getByRole('textbox', {
+      name: text('SCREEN_DASHBOARD+TEXTFIELD_PAGE_GAMES_SEARCH_HINT'),
+    });
+    await expectOnTop(field, 'the search field');
+    await expect(screen.getByRole('button', { name: CATEGORY_SHOW_ALL() })).toHaveCount(0);
+
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => pageOpacity(screen, 'GAMES_DISCOVERY')).toBeNull();
+    await expect.poll(() => pageOpacity(screen, 'GAMES_SEARCH')).toBe(1);
   });
 }

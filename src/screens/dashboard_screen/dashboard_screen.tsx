@@ -19,6 +19,7 @@ import { backFromTab, DASHBOARD_TABS, DashboardTab, FIRST_TAB_INDEX } from './da
 import { DashboardViewModelProvider } from './dashboard_view_model_context';
 import { GamesDiscoveryPage } from './games_discovery_page';
 import { GamesSearchPage } from './games_search_page';
+import { TabCrossFade } from './tab_cross_fade';
 import { UserGamesPage } from './user_games_page';
 
 /** The fixed id of the dashboard's page. */
@@ -145,9 +146,9 @@ export function DashboardScreen() {
               />
             }
             body={
-              <div key={tab} className="dashboard-tab-page" data-dashboard-tab={tab}>
+              <TabCrossFade tab={tab}>
                 <TabPage tab={tab} />
-              </div>
+              </TabCrossFade>
             }
           />
         </DashboardViewModelProvider>
