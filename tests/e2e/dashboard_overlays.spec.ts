@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { sampleGame } from '../../src/core/database/testing/sample_games';
 import { FavoriteGame } from '../../src/core/models/game/favorite_game';
 import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
+import { button, SCREENS, startFirstRun } from './profile_journeys';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
 import type { DatabaseFill } from './support/seed_database';
@@ -103,6 +104,22 @@ for (const platform of PLATFORMS) {
         await expectPreviewOverEverything(app, page, index);
       });
     }
+
+    test('the preview covers the bars on the dashboard that ends the first start', async ({
+      page,
+    }) => {
+      const app = await startFirstRun(page, { platform });
+      await button(
+        app.screen(SCREENS.parent),
+        'SCREEN_PARENT_PROFILE_CREATION+BUTTON_SKIP',
+      ).click();
+      await button(app.dialog(), 'GENERAL+DIALOG_ACTION_CONFIRM').click();
+      const children = await app.expectScreen(SCREENS.children);
+      await button(children, 'SCREEN_CHILDREN_PROFILES+BUTTON_SKIP').click();
+      await button(app.dialog(), 'GENERAL+DIALOG_ACTION_CONFIRM').click();
+      await app.expectScreen(DASHBOARD);
+      await expectPreviewOverEverything(app, page, 0);
+    });
 
     test('the preview still covers the bars after a return from another screen', async ({
       page,
