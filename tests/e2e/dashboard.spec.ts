@@ -168,7 +168,10 @@ test.describe('tabs', () => {
 
     const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await pressBack();
-    await expect(screen.locator('[data-page="games-discovery"]')).toBeVisible();
+    // The page now shown; the search page, left, fades out meanwhile.
+    await expect(
+      screen.locator('[data-dashboard-tab]:not([data-leaving]) [data-page="games-discovery"]'),
+    ).toBeVisible();
     await expect(page.locator('html')).not.toHaveAttribute('data-app-exited', 'true');
 
     await searchTab.click();

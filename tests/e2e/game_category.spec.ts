@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
+import { expectCoveredBy, expectOnTop } from './support/seen';
 import { text } from './support/texts';
 
 const CATEGORY = 'game-category-screen';
@@ -130,6 +131,12 @@ for (const platform of PLATFORMS) {
       }).toPass({ timeout: 10_000 });
       const veil = await screen.locator('[data-preview-veil]').boundingBox();
       expect(veil?.y).toBe(0);
+      await expectOnTop(screen.locator('[data-preview-title]'), 'the preview title');
+      await expectCoveredBy(
+        screen.locator('.app-appbar-title'),
+        screen.locator('[data-preview-veil]'),
+        'the app bar',
+      );
       await page.mouse.up();
       await expect(screen.locator('[data-preview-veil]')).toHaveCount(0);
 

@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { contrastRatio, expectOnTop, hitAtCentre, screenPixels } from './support/seen';
+import {
+  contrastRatio,
+  expectCoveredBy,
+  expectOnTop,
+  hitAtCentre,
+  screenPixels,
+} from './support/seen';
 
 // The checks of what a user sees are only as good as their pixel reading: pin it on a page
 // whose colours and stacking are known.
@@ -13,6 +19,7 @@ test('the screen checks read pixels, stacking and contrast as shown', async ({ p
   expect(pixels.at(45, 35)).toEqual({ r: 0, g: 0, b: 255, a: 255 });
   expect(await hitAtCentre(page.locator('#under'))).toBe('div#over');
   await expectOnTop(page.locator('#over'));
+  await expectCoveredBy(page.locator('#under'), page.locator('#over'));
   const white = { r: 255, g: 255, b: 255, a: 255 };
   expect(contrastRatio(white, { r: 0, g: 0, b: 0, a: 255 })).toBeCloseTo(21, 5);
   expect(contrastRatio({ r: 0x6f, g: 0x9b, b: 0x9b, a: 255 }, white)).toBeCloseTo(3.07, 2);

@@ -21,6 +21,7 @@ import {
   withSettings,
   type DatabaseFill,
 } from './support/seed_database';
+import { colourDistance, expectOnTop, parseCssColour, screenPixels } from './support/seen';
 import { enumText, text } from './support/texts';
 
 const SETTINGS = 'settings-screen';
@@ -328,4 +329,68 @@ test.describe('settings: legal texts, version, links and licences', () => {
     await react.locator('summary').click();
     await expect(react.locator('.license-text')).toContainText('MIT License');
   });
+});
+
+test.describe('settings: the pinned legal strip', () => {
+  const family = withChildren(
+    ['Mia', 'Ben', 'Lea'].map((name, index) =>
+      childAged(`child-${index}`, name, 2 + index, Gender.FEMALE),
+    ),
+  );
+  const teal = parseCssColour('rgb(111, 155, 155)');
+
+  for (const platform of ['android', 'ios'] as const) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`rows scroll under the strip, not over it (${platform}, ${colorScheme})`, async ({
+        page,
+      }) => {
+        const { settings } = await openSettings(page, family, { platform, colorScheme });
+        const strip = settings.locator('.settings-legal-strip');
+        const imprint = row(settings, 'SCREEN_SETTINGS+BUTTON_SECTION_COMMON_IMPRINT');
+        await expect(imprint).toBeVisible();
+        // Scroll the imprint row to the middle of the strip.
+        const [stripBox, rowBox] = [await strip.boundingBox(), await imprint.boundingBox()];
+        if (!stripBox || !rowBox) throw new Error('the strip or the row is not on screen');
+        const delta = rowBox.y + rowBox.height / 2 - (stripBox.y + stripBox.height / 2);
+        await settings
+          .locator('.settings-content')
+          .evaluate((content, by) => content.scrollBy({ top: by }), delta);
+        await expect
+          .poll(async () => {
+            const moved = await imprint.locator('.setting-item-title').boundingBox();
+            const centre = moved ? moved.y + moved.height / 2 : -1;
+            return centre > stripBox.y && centre < stripBox.y + stripBox.height;
+          })
+          .toBe(true);
+
+        const privacy = strip.getByRole('button', { name: text('SCREEN_SETTINGS+BUTTON_PRIVACY') });
+        await expectOnTop(privacy, 'the privacy link');
+        await expectOnTop(
+          strip.getByRole('button', { name: text('SCREEN_SETTINGS+BUTTON_AGB') }),
+          'the terms link',
+        );
+        // Beside the links the strip shows its own colour only: the row's title under it
+        // is hidden, not drawn through.
+        const privacyBox = await privacy.boundingBox();
+        if (!privacyBox) throw new Error('no privacy link on screen');
+        const background = parseCssColour(await backgroundOf(settings));
+        const stripColour = {
+          r: Math.round(background.r * 0.85 + teal.r * 0.15),
+          g: Math.round(background.g * 0.85 + teal.g * 0.15),
+          b: Math.round(background.b * 0.85 + teal.b * 0.15),
+          a: 255,
+        };
+        const beside = await screenPixels(page, {
+          x: stripBox.x + 2,
+          y: stripBox.y + 2,
+          width: privacyBox.x - stripBox.x - 6,
+          height: stripBox.height - 4,
+        });
+        let farthest = 0;
+        for (const pixel of beside.pixels())
+          farthest = Math.max(farthest, colourDistance(pixel, stripColour));
+        expect(farthest).toBeLessThan(8);
+      });
+    }
+  }
 });

@@ -19,6 +19,7 @@ import { backFromTab, DASHBOARD_TABS, DashboardTab, FIRST_TAB_INDEX } from './da
 import { DashboardViewModelProvider } from './dashboard_view_model_context';
 import { GamesDiscoveryPage } from './games_discovery_page';
 import { GamesSearchPage } from './games_search_page';
+import { TabCrossFade } from './tab_cross_fade';
 import { UserGamesPage } from './user_games_page';
 
 /** The fixed id of the dashboard's page. */
@@ -124,28 +125,32 @@ export function DashboardScreen() {
     <DeviceConfigListenableBuilder
       builder={() => (
         <DashboardViewModelProvider viewModel={viewModel}>
-          <GamePreviewLayer previewSubject={viewModel.gamePreviewSubject}>
-            <AppScreen
-              id={DASHBOARD_SCREEN_ID}
-              scaffoldKey={viewModel.scaffoldKey}
-              appBar={<DashboardAppBar />}
-              bottomNavigationBar={
-                <AppBottomNavigationBar
-                  currentIndex={tabIndex}
-                  onTap={onBottomNavigationBarItemPressed}
-                  items={DASHBOARD_TABS.map((item) => ({
-                    icon: <AppIcon icon={mdiIcon(TAB_ITEMS[item].glyph)} />,
-                    label: AppLocalizations.of().getString(TAB_ITEMS[item].labelKey).toUpperCase(),
-                  }))}
-                />
-              }
-              body={
-                <div key={tab} className="dashboard-tab-page" data-dashboard-tab={tab}>
-                  <TabPage tab={tab} />
-                </div>
-              }
-            />
-          </GamePreviewLayer>
+          <AppScreen
+            id={DASHBOARD_SCREEN_ID}
+            // A held game's preview lies over the app bar and the bottom bar too.
+            layer={(screen) => (
+              <GamePreviewLayer previewSubject={viewModel.gamePreviewSubject}>
+                {screen}
+              </GamePreviewLayer>
+            )}
+            scaffoldKey={viewModel.scaffoldKey}
+            appBar={<DashboardAppBar />}
+            bottomNavigationBar={
+              <AppBottomNavigationBar
+                currentIndex={tabIndex}
+                onTap={onBottomNavigationBarItemPressed}
+                items={DASHBOARD_TABS.map((item) => ({
+                  icon: <AppIcon icon={mdiIcon(TAB_ITEMS[item].glyph)} />,
+                  label: AppLocalizations.of().getString(TAB_ITEMS[item].labelKey).toUpperCase(),
+                }))}
+              />
+            }
+            body={
+              <TabCrossFade tab={tab}>
+                <TabPage tab={tab} />
+              </TabCrossFade>
+            }
+          />
         </DashboardViewModelProvider>
       )}
     />

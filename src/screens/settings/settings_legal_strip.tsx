@@ -1,13 +1,15 @@
 import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import { AppIcon, mdiIcon } from '../../core/widgets/app/app_icon';
+import { AppScreenTheme } from '../../core/widgets/app/app_screen_theme';
 import { AppTextButton } from '../../core/widgets/app/app_text_button';
 import { BrandColors } from '../../core/widgets/app/brand_colors';
 import { insetsAll } from '../../core/widgets/app/edge_insets';
+import { withCurrentAppearance } from '../../core/widgets/app/kit_theme';
 
 /** The small dot of "Material Design Icons". */
 const DOT_GLYPH = 0xf09df;
 /** The brand teal at 15 % opacity. */
-const STRIP_BACKGROUND = 'rgba(111, 155, 155, 0.15)';
+const STRIP_TINT = 'rgba(111, 155, 155, 0.15)';
 
 /** The strip at the bottom of the settings with the privacy statement and the terms of use. */
 export function SettingsLegalStrip(props: {
@@ -15,6 +17,7 @@ export function SettingsLegalStrip(props: {
   readonly onAgbPressed: () => void;
 }) {
   const texts = AppLocalizations.of();
+  const screenTheme = withCurrentAppearance(new AppScreenTheme());
   return (
     <div
       className="settings-legal-strip"
@@ -26,7 +29,10 @@ export function SettingsLegalStrip(props: {
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',
-        backgroundColor: STRIP_BACKGROUND,
+        // The tint over the screen's own colour, opaque, so rows scroll under the strip
+        // instead of showing through it.
+        backgroundImage: `linear-gradient(${STRIP_TINT}, ${STRIP_TINT})`,
+        backgroundColor: screenTheme.backgroundColor,
       }}
     >
       <AppTextButton

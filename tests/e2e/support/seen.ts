@@ -49,7 +49,17 @@ export class PixelGrid {
  * are followed, so an element inside an Ionic component is found where it is drawn.
  */
 export async function hitAtCentre(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
+  return hitAtCentreWithin(locator, null);
+}
+
+/**
+ * As `hitAtCentre`, but "self" means that the hit lies inside `owner` (the element
+ * itself when there is none).
+ */
+async function hitAtCentreWithin(locator: Locator, owner: Locator | null): Promise<string> {
+  const ownerHandle = owner ? await owner.elementHandle() : null;
+  return locator.evaluate((element, ownerElement) => {
+    const expected = ownerElement ?? element;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return 'an empty box';
     const x = box.left + box.width / 2;
@@ -62,7 +72,7 @@ export async function hitAtCentre(locator: Locator): Promise<string> {
       hit = inner;
     }
     for (let node: Node | null = hit; node;) {
-      if (node === element) return 'self';
+      if (node === expected) return 'self';
       node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
     }
     if (!hit) return 'nothing';
@@ -70,7 +80,7 @@ export async function hitAtCentre(locator: Locator): Promise<string> {
     const classes = typeof hit.className === 'string' ? hit.className.trim() : '';
     const text = (hit.textContent ?? '').trim().slice(0, 40);
     return `${hit.tagName.toLowerCase()}${id}${classes ? `.${classes.split(/\s+/).join('.')}` : ''}${text ? ` "${text}"` : ''}`;
-  });
+  }, ownerHandle);
 }
 
 /**
@@ -81,6 +91,20 @@ export async function hitAtCentre(locator: Locator): Promise<string> {
 export async function expectOnTop(locator: Locator, what = 'the element'): Promise<void> {
   await expect
     .poll(() => hitAtCentre(locator), { message: `${what} is on top at its centre` })
+    .toBe('self');
+}
+
+/**
+ * Waits until `cover` is what the user sees (and would tap) at the centre of `target`:
+ * an overlay that must lie over a bar or a list. Fails naming what is on top instead.
+ */
+export async function expectCoveredBy(
+  target: Locator,
+  cover: Locator,
+  what = 'the element',
+): Promise<void> {
+  await expect
+    .poll(() => hitAtCentreWithin(target, cover), { message: `${what} is covered at its centre` })
     .toBe('self');
 }
 

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScaffoldKey, SnackBarRequest } from '../../viewmodels/controllers/scaffold_key';
 import { SuccessSnackBar } from '../base/success_snack_bar';
 import './app_kit.css';
@@ -17,7 +17,20 @@ export interface AppScreenProps {
   readonly scaffoldKey?: ScaffoldKey;
   /** The page's fixed id, by which tests find the screen on show. */
   readonly id?: string;
+  /**
+   * Wraps the whole screen (app bar, body, bottom bar) inside the page, for an overlay
+   * that must lie over the bars too. It has to be inside: Ionic stacks its pages above
+   * anything beside them.
+   */
+  readonly layer?: (screen: ReactNode) => ReactNode;
 }
+
+/** The screen's column when a layer wraps it: the page's full height. */
+const SCREEN_COLUMN: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+};
 
 interface ShownSnackBar extends SnackBarRequest {
   readonly serial: number;
@@ -53,12 +66,8 @@ function useSnackBar(scaffoldKey: ScaffoldKey | undefined): ShownSnackBar | unde
 export function AppScreen(props: AppScreenProps) {
   const theme = withCurrentAppearance(new AppScreenTheme());
   const snackBar = useSnackBar(props.scaffoldKey);
-  return (
-    <IonPage
-      id={props.id}
-      className="app-screen"
-      style={{ backgroundColor: theme.backgroundColor, display: 'flex', flexDirection: 'column' }}
-    >
+  const content = (
+    <>
       {props.appBar}
       <div
         className="app-screen-body"
@@ -82,6 +91,15 @@ export function AppScreen(props: AppScreenProps) {
         ) : null}
       </div>
       {props.bottomNavigationBar}
+    </>
+  );
+  return (
+    <IonPage
+      id={props.id}
+      className="app-screen"
+      style={{ backgroundColor: theme.backgroundColor, display: 'flex', flexDirection: 'column' }}
+    >
+      {props.layer ? props.layer(<div style={SCREEN_COLUMN}>{content}</div>) : content}
     </IonPage>
   );
 }

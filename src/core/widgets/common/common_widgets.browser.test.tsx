@@ -8,6 +8,7 @@ import { DeviceSize } from '../../theme/device_size';
 import { RefreshController } from '../../viewmodels/controllers/refresh_controller';
 import { AppIcon, mdiIcon } from '../app/app_icon';
 import { BrandColors } from '../app/brand_colors';
+import { withCurrentAppearance } from '../app/kit_theme';
 import {
   applyAppearance,
   cleanupWidgets,
@@ -20,7 +21,10 @@ import { colourDistance, elementPixels, parseComputedColour } from '../testing/s
 import { CustomGestureDetector } from './custom_gesture_detector';
 import { IconShadow } from './icon_shadow';
 import { LoadingIndicators } from './loading_indicators';
-import { PlatformLoadingIndicator } from './platform_loading_indicator';
+import {
+  PlatformLoadingIndicator,
+  PlatformLoadingIndicatorTheme,
+} from './platform_loading_indicator';
 import { PlatformWidgetBuilder } from './platform_widget_builder';
 
 setupIonic();
@@ -203,25 +207,35 @@ describe('LoadingIndicators', () => {
     expect(getComputedStyle(discElement).backgroundColor).toBe(computedColor(disc));
   });
 
-  it('gives the iOS refresh header no texts and a spinner for refreshing only', async () => {
-    onPlatform(TargetPlatform.IOS);
-    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
-    const { container } = renderWidget(
-      LoadingIndicators.headerBuilder({
-        refreshController: new RefreshController(),
-        onRefresh: () => undefined,
-      }),
-    );
-    const content = find(container, 'ion-refresher-content');
-    await vi.waitFor(() => expect(content.querySelector('.refresher-refreshing')).not.toBeNull());
-    expect(content.textContent?.trim()).toBe('');
-    expect(
-      content.querySelector('.refresher-pulling ion-icon, .refresher-pulling ion-spinner'),
-    ).toBeNull();
-    expect(find<HTMLIonSpinnerElement>(content, '.refresher-refreshing ion-spinner').name).toBe(
-      'lines',
-    );
-  });
+  it.each([AppTheme.LIGHT, AppTheme.DARK])(
+    'gives the iOS refresh header no texts and, only while refreshing, the kit spinner of the %s appearance',
+    async (appTheme) => {
+      onPlatform(TargetPlatform.IOS);
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const { container } = renderWidget(
+        LoadingIndicators.headerBuilder({
+          refreshController: new RefreshController(),
+          onRefresh: () => undefined,
+        }),
+      );
+      const header = find<HTMLIonRefresherElement>(container, 'ion-refresher');
+      const content = find(container, 'ion-refresher-content');
+      await vi.waitFor(() => expect(content.querySelector('.refresher-refreshing')).not.toBeNull());
+      expect(header.textContent?.trim()).toBe('');
+      // Ionic's own spinners are left out: its refreshing one is black whatever the appearance.
+      expect(content.querySelector('ion-icon, ion-spinner')).toBeNull();
+      const spinner = find<HTMLIonSpinnerElement>(header, 'ion-spinner');
+      expect(spinner.name).toBe('lines');
+      expect(getComputedStyle(spinner).color).toBe(
+        computedColor(withCurrentAppearance(new PlatformLoadingIndicatorTheme()).iosColor),
+      );
+
+      header.classList.add('refresher-active');
+      expect(spinner.getBoundingClientRect().height).toBe(0);
+      header.classList.add('refresher-refreshing');
+      expect(spinner.getBoundingClientRect().height).toBeGreaterThan(0);
+    },
+  );
 
   it('shows the footer spinner only while the controller is loading', async () => {
     onPlatform(TargetPlatform.ANDROID);

@@ -18,6 +18,7 @@ import { useObservableValue } from '../../viewmodels/hooks/use_observable_value'
 import { BrandColors } from '../app/brand_colors';
 import { withCurrentAppearance } from '../app/kit_theme';
 import { AppIcon, mdiIcon } from '../app/app_icon';
+import '../app/app_kit.css';
 import { PlatformLoadingIndicator } from './platform_loading_indicator';
 
 /** The alert-circle glyph shown when loading more failed. */
@@ -130,7 +131,11 @@ function IosRefreshHeader(props: RefreshHeaderOptions) {
       }}
     >
       {/* No pulling icon and no texts: only the spinner shows, while refreshing. */}
-      <IonRefresherContent pullingIcon={null} refreshingSpinner="lines" />
+      <IonRefresherContent pullingIcon={null} refreshingSpinner={null} />
+      {/* The kit's own spinner, which follows the appearance; Ionic's stays black. */}
+      <div className="app-refresh-header-spinner">
+        <PlatformLoadingIndicator />
+      </div>
     </IonRefresher>
   );
 }

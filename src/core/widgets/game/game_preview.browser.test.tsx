@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../database/_database';
@@ -48,12 +49,12 @@ const previewed = new Game({
   locationType: LocationType.OUTSIDE,
 });
 
-function layer(subject: BehaviorSubject<Game | null>) {
+function layer(subject: BehaviorSubject<Game | null>, content?: ReactNode) {
   return renderWidget(
     <RegistryProvider registry={registry}>
       <div style={{ width: '100%', height: 600 }}>
         <GamePreviewLayer previewSubject={subject}>
-          <button type="button">Inhalt</button>
+          {content ?? <button type="button">Inhalt</button>}
         </GamePreviewLayer>
       </div>
     </RegistryProvider>,
@@ -78,6 +79,18 @@ describe('GamePreviewLayer', () => {
     const behind = find(container, 'button');
     const rect = behind.getBoundingClientRect();
     expect(document.elementFromPoint(rect.left + 2, rect.top + 2)).toBe(behind);
+  });
+
+  it('lies over content that stacks itself high, as a page of the toolkit does', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const container = layer(
+      new BehaviorSubject<Game | null>(previewed),
+      <div style={{ position: 'absolute', inset: 0, zIndex: 101 }} data-high-content="" />,
+    );
+    const title = await vi.waitFor(() => find(container, '[data-preview-title]'));
+    const rect = title.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    expect(title.contains(hit)).toBe(true);
   });
 });
 
@@ -112,6 +125,36 @@ describe('GamePreview', () => {
       );
     },
   );
+
+  it('draws a long title over the favourite mark, which lies underneath it', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    await page.viewport(400, 700);
+    const long = new Game({
+      id: `long-${crypto.randomUUID()}`,
+      title: 'Ein Spiel mit sehr langem Namen '.repeat(4),
+    });
+    const container = layer(new BehaviorSubject<Game | null>(long));
+    const title = await vi.waitFor(() => find(container, '[data-preview-title]'));
+    // Hits follow the painting order; the mark ignores touches, so let it be hit here to
+    // see which of the two is drawn on top.
+    find(container, '[data-favorite-mark]').style.pointerEvents = 'auto';
+    const titleBox = title.getBoundingClientRect();
+    const markBox = find(container, '[data-favorite-mark]').getBoundingClientRect();
+    // Where the mark's circle reaches into the title's first line.
+    const overlap = {
+      left: Math.max(titleBox.left, markBox.left),
+      right: Math.min(titleBox.right, markBox.right),
+      top: Math.max(titleBox.top, markBox.top),
+      bottom: Math.min(titleBox.bottom, markBox.bottom),
+    };
+    expect(overlap.right - overlap.left).toBeGreaterThan(0);
+    expect(overlap.bottom - overlap.top).toBeGreaterThan(0);
+    const hit = document.elementFromPoint(
+      (overlap.left + overlap.right) / 2,
+      (overlap.top + overlap.bottom) / 2,
+    );
+    expect(title.contains(hit)).toBe(true);
+  });
 
   it('turns its mark into the red heart when the game becomes a favourite while it is shown', async () => {
     await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });

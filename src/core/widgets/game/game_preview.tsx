@@ -88,6 +88,9 @@ export function GamePreview(props: { readonly game: Game }) {
           <FavoriteMark game={game} theme={theme} />
           <div
             style={{
+              // Positioned like the mark and after it, so the column is drawn over the
+              // mark: a long title stays readable where it reaches under the heart.
+              position: 'relative',
               padding: theme.contentPadding,
               display: 'flex',
               flexDirection: 'column',

@@ -58,7 +58,8 @@ export function GamePreviewLayer(props: {
   const { game, count } = usePreviewValue(props.previewSubject);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {props.children}
+      {/* Whatever the content stacks inside itself stays under the veil. */}
+      <div style={{ width: '100%', height: '100%', isolation: 'isolate' }}>{props.children}</div>
       {game ? (
         <div
           data-preview-veil=""
