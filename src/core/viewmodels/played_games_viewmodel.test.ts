@@ -124,6 +124,34 @@ describe('PlayedGamesViewModel', () => {
     expect(JSON.parse(String(json))).toMatchObject({ executionInformationAsHtml: '<p>Fresh</p>' });
   });
 
+  it('keeps the count and time of a play that is not yet published when fresh details follow it', async () => {
+    const { driver, clock, store, open } = await setUp();
+    await store('g1', 4, today - day);
+    const viewModel = open();
+    await firstMatching(viewModel.playedGamesByGameIdSubject, (map) => map.has('g1'));
+    clock.advance(60_000);
+
+    await Promise.all([
+      viewModel.addOrUpdateGameToPlayedGames(sampleGame('g1')),
+      viewModel.updateGameInPlayedGamesIfPresent(
+        new GameDetails({ ...sampleGame('g1'), executionInformationAsHtml: '<p>Fresh</p>' }),
+      ),
+    ]);
+
+    const rows = await driver.all(
+      'SELECT creation_date_time, last_played_date_time, played_count, game_meta_data_json FROM played_games',
+    );
+    const [creation, lastPlayed, count, json] = rows.rows[0] ?? [];
+    const playedAt = Math.trunc((today + 60_000) / 1000);
+    expect([creation, lastPlayed, count]).toEqual([playedAt, playedAt, 5]);
+    expect(JSON.parse(String(json))).toMatchObject({ executionInformationAsHtml: '<p>Fresh</p>' });
+    const published = await firstMatching(
+      viewModel.playedGamesByGameIdSubject,
+      (map) => map.get('g1')?.playedCount === 5,
+    );
+    expect(published.get('g1')?.playedCount).toBe(5);
+  });
+
   it('writes nothing when the details belong to a game that was never played', async () => {
     const { db, store, open } = await setUp();
     await store('g1', 1, today);
