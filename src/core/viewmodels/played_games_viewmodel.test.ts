@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../database/testing/memory_database';
 import { sampleGame } from '../database/testing/sample_games';
 import { StreamRecorder } from '../database/testing/stream_recorder';
+import { Game } from '../models/game/game';
 import { GameDetails } from '../models/game/game_details';
+import { parseJsonText } from '../models/json/json_value';
 import { PlayedGame } from '../models/game/played_game';
 import type { Clock } from '../utils/data/clock';
 import { PlayedGamesViewModel } from './played_games_viewmodel';
@@ -150,6 +152,18 @@ describe('PlayedGamesViewModel', () => {
       (map) => map.get('g1')?.playedCount === 5,
     );
     expect(published.get('g1')?.playedCount).toBe(5);
+  });
+
+  it('counts the plays of a game whose id from the server holds a lone surrogate in one record', async () => {
+    const { driver, open } = await setUp();
+    const viewModel = open();
+    const game = Game.fromJson(parseJsonText('{"id": "g\\udc00", "title": "Ball"}'));
+
+    await viewModel.addOrUpdateGameToPlayedGames(game);
+    await firstMatching(viewModel.playedGamesByGameIdSubject, (map) => map.has(game.id ?? ''));
+    await viewModel.addOrUpdateGameToPlayedGames(game);
+
+    expect((await driver.all('SELECT played_count FROM played_games')).rows).toEqual([[2]]);
   });
 
   it('writes nothing when the details belong to a game that was never played', async () => {
