@@ -53,7 +53,9 @@ export function resolveCatalogueApiToken(env: CatalogueEnv, localToken: string):
 export function catalogueToken(): Plugin {
   return {
     name: 'catalogue-token',
-    config(config, { mode, command }) {
+    config(config, { mode, command, isPreview }) {
+      // A preview serves a build that is made already; its token was settled then.
+      if (isPreview) return undefined;
       const envDir = typeof config.envDir === 'string' ? config.envDir : config.root;
       const env = loadEnv(mode, envDir ?? process.cwd(), 'VITE_CATALOGUE_');
       let token: string;
