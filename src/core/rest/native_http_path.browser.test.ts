@@ -1,10 +1,15 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { CatalogueControl } from '../../../tests/support/catalogue_control';
 import { GameImageCacheManager } from '../services/game_image_cache_manager';
 import { DioRestClient } from './dio_rest_client';
 
 const control = new CatalogueControl(inject('catalogueBaseUrl'), inject('catalogueToken'));
 const pageFetch = window.fetch;
+
+// The catalogue server is shared by the browser test files; faults of another file must not linger.
+beforeEach(async () => {
+  await control.reset();
+});
 
 afterEach(() => {
   window.fetch = pageFetch;
