@@ -12,6 +12,11 @@ const config: CapacitorProjectConfig = {
   webDir: 'dist',
   plugins: {
     CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false },
+    // The web view's origin is the app's, not the catalogue's: sent from the page, every
+    // catalogue request (Authorization and Content-Type headers) would need the server to
+    // answer a CORS preflight. The native HTTP stack takes over fetch and XHR instead, so
+    // catalogue and cover requests are plain requests of the device. Browsers are unchanged.
+    CapacitorHttp: { enabled: true },
   },
 };
 

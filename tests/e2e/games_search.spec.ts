@@ -97,26 +97,35 @@ test.describe('search', () => {
     await expect(screen.locator('[data-illustration-type="SEARCH"]')).toBeVisible();
   });
 
-  test('shows the entered term as typed, never as markup, when nothing is found', async ({
-    page,
-  }) => {
-    const app = await openDashboard(page);
-    const { screen, field } = await openSearch(app);
-    const term = '<img src=x onerror="window.__searchInjected=1">zzz';
-    await field.fill(term);
-    await field.press('Enter');
+  const TYPED_TERMS = [
+    {
+      term: '<img src=x onerror="window.__searchInjected=1">zzz',
+      escaped: '&lt;img src=x onerror=&quot;window.__searchInjected=1&quot;&gt;zzz',
+    },
+    // "$" sequences that a pattern replacement would expand into parts of the text.
+    { term: "x$`y$&z$'", escaped: 'x$`y$&amp;z$&#39;' },
+  ];
+  for (const { term, escaped } of TYPED_TERMS) {
+    test(`shows the entered term as typed, never as markup, when nothing is found: ${term}`, async ({
+      page,
+    }) => {
+      const app = await openDashboard(page);
+      const { screen, field } = await openSearch(app);
+      await field.fill(term);
+      await field.press('Enter');
 
-    const empty = screen.locator('[data-illustration-type="EMPTY"]');
-    await expect(empty).toHaveText(
-      visibleText('COMPONENT_APP_ILLUSTRATION+TEXT_EMPTY_GAMES_SEARCH_PAGE', {
-        searchTerm: '&lt;img src=x onerror=&quot;window.__searchInjected=1&quot;&gt;zzz',
-      }),
-    );
-    await expect(empty.locator('b')).toHaveText(term);
-    await expect(empty.locator('img')).toHaveCount(0);
-    expect(await page.evaluate(() => 'window.__searchInjected' in window)).toBe(false);
-    await expect(screen.locator('[data-search-results-title]')).toHaveCount(0);
-  });
+      const empty = screen.locator('[data-illustration-type="EMPTY"]');
+      await expect(empty).toHaveText(
+        visibleText('COMPONENT_APP_ILLUSTRATION+TEXT_EMPTY_GAMES_SEARCH_PAGE', {
+          searchTerm: escaped,
+        }),
+      );
+      await expect(empty.locator('b')).toHaveText(term);
+      await expect(empty.locator('img')).toHaveCount(0);
+      expect(await page.evaluate(() => 'window.__searchInjected' in window)).toBe(false);
+      await expect(screen.locator('[data-search-results-title]')).toHaveCount(0);
+    });
+  }
 
   test('shows the no-internet text of the search when the server cannot be reached', async ({
     page,

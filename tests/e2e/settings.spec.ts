@@ -322,12 +322,26 @@ test.describe('settings: legal texts, version, links and licences', () => {
     const box = await logo.boundingBox();
     expect(box?.width).toBeCloseTo(80, 1);
     expect(box?.height).toBeCloseTo(80, 1);
-    for (const name of ['react', 'rxjs', '@ionic/react', 'axios']) {
+    // Code packages, and packages of which only fonts or wasm ship.
+    for (const name of [
+      'react',
+      'rxjs',
+      '@ionic/react',
+      'axios',
+      '@fontsource/roboto',
+      '@mdi/font',
+      'sql.js',
+    ]) {
       await expect(licenses.locator(`[data-package="${name}"]`)).toBeVisible();
     }
-    const react = licenses.locator('[data-package="react"]');
-    await react.locator('summary').click();
-    await expect(react.locator('.license-text')).toContainText('MIT License');
+    for (const [name, text] of [
+      ['react', 'MIT License'],
+      ['@fontsource/roboto', 'SIL OPEN FONT LICENSE'],
+    ] as const) {
+      const item = licenses.locator(`[data-package="${name}"]`);
+      await item.locator('summary').click();
+      await expect(item.locator('.license-text')).toContainText(text);
+    }
   });
 });
 

@@ -1,12 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, type AppPage, type StartOptions } from './support/app_page';
 import {
+  buildDatabaseImage,
   returningUser,
   seedDatabase,
   SettingKey,
+  storedImages,
   storedSetting,
   withSettings,
 } from './support/seed_database';
+import { contrastRatio, expectOnTop, parseCssColour, screenPixels } from './support/seen';
 import { text } from './support/texts';
 
 /** The splash stays for the start-up check plus 4 s; this leaves room for a slow check. */
@@ -134,5 +137,85 @@ test.describe('splash screen for a returning user', () => {
     await failure.getByRole('button', { name: text('SCREEN_SPLASH+BUTTON_RETRY') }).click();
     await expect(failure).toBeVisible();
     await expect(app.screen('legal-notice-setup-screen')).toHaveCount(0);
+  });
+});
+
+/** The image of a returning user's database with the second half of its bytes lost. */
+async function truncatedImage(): Promise<Uint8Array> {
+  const image = await buildDatabaseImage(returningUser({ appVersion: '1.1.0' }));
+  return image.slice(0, Math.floor(image.length / 2));
+}
+
+/** Text colour against the background at the box's top left corner, as shown. */
+async function shownContrast(page: Page, locator: Locator): Promise<number> {
+  const colour = parseCssColour(
+    await locator.evaluate((element) => getComputedStyle(element).color),
+  );
+  const background = (await screenPixels(page, locator)).at(0, 0);
+  return contrastRatio(colour, background);
+}
+
+/** Opens the app on the damaged image and fails its check twice, the second time by Retry. */
+async function failTwice(page: Page, options: StartOptions) {
+  const app = await openApp(page, options);
+  const splash = await app.expectScreen('splash-screen');
+  const failure = splash.getByRole('alert');
+  await failure.getByRole('button', { name: text('SCREEN_SPLASH+BUTTON_RETRY') }).click();
+  const startAfresh = failure.getByRole('button', {
+    name: text('SCREEN_SPLASH+BUTTON_START_AFRESH'),
+  });
+  await expect(startAfresh).toBeVisible();
+  return { app, splash, failure, startAfresh };
+}
+
+test.describe('splash screen with stored data that cannot be read', () => {
+  for (const options of APPEARANCES) {
+    test(`offers a fresh start after a failed retry, keeps the damaged bytes and starts the set-up (${options.platform}, ${options.colorScheme})`, async ({
+      page,
+    }) => {
+      const damaged = await truncatedImage();
+      await seedDatabase(page, damaged);
+      const { app, failure, startAfresh } = await failTwice(page, {
+        ...options,
+        appVersion: '1.1.0',
+      });
+      const offer = failure.getByText(text('SCREEN_SPLASH+TEXT_START_AFRESH_OFFER'));
+      await expect(offer).toBeVisible();
+      expect(await shownContrast(page, offer)).toBeGreaterThanOrEqual(4.5);
+      await expectOnTop(startAfresh, 'the fresh-start button');
+
+      await startAfresh.click();
+      const dialog = app.dialog();
+      await expect(dialog).toContainText(text('DIALOG_START_AFRESH+TITLE'));
+      await expect(dialog).toContainText(text('DIALOG_START_AFRESH+MESSAGE'));
+      const confirm = dialog.getByRole('button', { name: text('GENERAL+DIALOG_ACTION_CONFIRM') });
+      await expectOnTop(confirm, 'the dialog’s confirm button');
+      await confirm.click();
+
+      await app.expectScreen('legal-notice-setup-screen', AFTER_SPLASH.timeout);
+      const images = await storedImages(page);
+      const kept = [...images.keys()].filter((key) => key.startsWith('user_db.sqlite.unreadable-'));
+      expect(kept).toHaveLength(1);
+      expect(images.get(kept[0] ?? '')).toEqual(damaged);
+      // The new database took the first start's steps.
+      expect(await storedSetting(page, SettingKey.APP_VERSION)).toBe('1.1.0');
+      expect(await storedSetting(page, SettingKey.PROFILE_CREATION_FINISHED)).toBeUndefined();
+    });
+  }
+
+  test('changes nothing when the fresh start is cancelled', async ({ page }) => {
+    const damaged = await truncatedImage();
+    await seedDatabase(page, damaged);
+    const { app, splash, startAfresh } = await failTwice(page, {});
+
+    await startAfresh.click();
+    await app
+      .dialog()
+      .getByRole('button', { name: text('GENERAL+DIALOG_ACTION_CANCEL') })
+      .click();
+
+    await expect(app.dialog()).toBeHidden();
+    await expect(splash.getByRole('alert')).toBeVisible();
+    expect([...(await storedImages(page)).entries()]).toEqual([['user_db.sqlite', damaged]]);
   });
 });

@@ -1,43 +1,95 @@
-import type { Dependency } from 'rollup-plugin-license';
+import { fileURLToPath } from 'node:url';
+import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { toLicenseEntries } from './open_source_licenses_plugin';
+import type { OpenSourceLicense } from '../../src/screens/settings/open_source_licenses/open_source_licenses.ts';
+import {
+  openSourceLicenses,
+  packageRootOf,
+  readPackageLicense,
+  toLicenseEntries,
+} from './open_source_licenses_plugin';
 
-function dependency(fields: Partial<Dependency>): Dependency {
-  return {
-    name: null,
-    maintainers: [],
-    version: null,
-    description: null,
-    repository: null,
-    homepage: null,
-    private: false,
-    license: null,
-    licenseText: null,
-    noticeText: null,
-    author: null,
-    contributors: [],
-    text: () => '',
-    ...fields,
-  };
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const NODE_MODULES = `${ROOT}node_modules`;
+
+function entry(fields: Partial<OpenSourceLicense>): OpenSourceLicense {
+  return { name: '', version: '', license: '', licenseText: '', ...fields };
 }
 
 describe('toLicenseEntries', () => {
-  it('lists the named packages by name, with their licence texts', () => {
-    const entries = toLicenseEntries([
-      dependency({
-        name: 'rxjs',
-        version: '7.8.2',
-        license: 'Apache-2.0',
-        licenseText: ' Apache \n',
-      }),
-      dependency({ name: null, version: '1.0.0', license: 'MIT' }),
-      dependency({ name: 'axios', version: '1.2.0', license: 'MIT', noticeText: 'Notice' }),
-      dependency({ name: 'drizzle-orm', version: '0.45.4' }),
+  it('lists each named package once, by name and version', () => {
+    const rxjs = entry({ name: 'rxjs', version: '7.8.2', license: 'Apache-2.0' });
+    const axios = entry({ name: 'axios', version: '1.2.0', license: 'MIT' });
+    const older = entry({ name: 'axios', version: '1.1.0', license: 'MIT' });
+    expect(toLicenseEntries([rxjs, entry({ version: '1.0.0' }), axios, older, rxjs])).toEqual([
+      older,
+      axios,
+      rxjs,
     ]);
-    expect(entries).toEqual([
-      { name: 'axios', version: '1.2.0', license: 'MIT', licenseText: 'Notice' },
-      { name: 'drizzle-orm', version: '0.45.4', license: '', licenseText: '' },
-      { name: 'rxjs', version: '7.8.2', license: 'Apache-2.0', licenseText: 'Apache' },
+  });
+});
+
+describe('packageRootOf', () => {
+  it.each([
+    ['/app/node_modules/rxjs/dist/esm5/index.js', '/app/node_modules/rxjs'],
+    ['/app/node_modules/@fontsource/roboto/files/a.woff2', '/app/node_modules/@fontsource/roboto'],
+    ['/app/node_modules/sql.js/dist/sql-wasm-browser.wasm?url', '/app/node_modules/sql.js'],
+    ['/app/node_modules/a/node_modules/@s/b/x.js', '/app/node_modules/a/node_modules/@s/b'],
+    ['/app/node_modules/drizzle-orm/sqlite-core/index.js', '/app/node_modules/drizzle-orm'],
+    ['/app/src/main.tsx', undefined],
+    ['\0vite/preload-helper.js', undefined],
+    ['/app/node_modules/@scope-only', undefined],
+  ])('finds the package of %s: %s', (file, expected) => {
+    expect(packageRootOf(file)).toBe(expected);
+  });
+});
+
+describe('readPackageLicense', () => {
+  it.each([
+    ['@fontsource/roboto', 'OFL-1.1', /SIL OPEN FONT LICENSE/i],
+    ['@mdi/font', 'Apache-2.0', /./],
+    ['sql.js', 'MIT', /MIT/],
+  ])('reads %s with its licence %s and text', (name, license, text) => {
+    const read = readPackageLicense(`${NODE_MODULES}/${name}`);
+    expect(read).toMatchObject({ name, license });
+    expect(read.licenseText).toMatch(text);
+  });
+});
+
+describe('openSourceLicenses', () => {
+  it('lists the packages whose code, style sheets, fonts or wasm the build emits, and no other', async () => {
+    const built = (await build({
+      configFile: false,
+      root: ROOT,
+      logLevel: 'silent',
+      plugins: [openSourceLicenses()],
+      build: {
+        write: false,
+        // Fonts and wasm as files, as the app's build emits them (a library build inlines them).
+        assetsInlineLimit: 0,
+        rollupOptions: {
+          input: 'tools/open_source_licenses/fixture/entry.ts',
+          preserveEntrySignatures: 'exports-only',
+        },
+      },
+    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+    const files = [built].flat().flatMap((result) => result.output);
+    const list = files.find((file) => file.fileName === 'open_source_licenses.json');
+    if (list?.type !== 'asset') throw new Error('no licence list was emitted');
+
+    const entries = JSON.parse(String(list.source)) as OpenSourceLicense[];
+
+    expect(entries.map((e) => `${e.name} ${e.license}`)).toEqual([
+      '@fontsource/roboto OFL-1.1',
+      'rxjs Apache-2.0',
+      'sql.js MIT',
+      // rxjs's own helpers; date-fns, whose one import the build dropped, is not listed.
+      'tslib 0BSD',
     ]);
+    // The fonts and the wasm file are really in the output.
+    expect(files.some((file) => /roboto-latin-400-normal.*\.woff2$/.test(file.fileName))).toBe(
+      true,
+    );
+    expect(files.some((file) => file.fileName.endsWith('.wasm'))).toBe(true);
   });
 });

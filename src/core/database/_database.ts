@@ -11,6 +11,7 @@ import type { SqlDriver, SqlRunResult, SqlValue } from './driver/sql_driver';
 import { buildInsert, type ColumnValues, type InsertMode } from './insert_statement';
 import { migrate } from './migration';
 import {
+  allTables,
   childrenProfilesTable,
   favoriteGamesTable,
   playedGamesTable,
@@ -31,6 +32,12 @@ export interface BuiltStatement {
 export interface AppDatabaseOptions {
   clock?: Clock;
   uuid?: () => string;
+  /**
+   * Keeps the database file, unchanged, under another name and leaves its place free;
+   * resolves with that name, or null when there was no file. Without it the database
+   * cannot start afresh.
+   */
+  setAside?: () => Promise<string | null>;
 }
 
 /**
@@ -45,6 +52,7 @@ export class AppDatabase {
    */
   readonly orm: SqliteRemoteDatabase;
   private readonly _openDriver: () => Promise<SqlDriver>;
+  private readonly _setAside: (() => Promise<string | null>) | undefined;
   private _driver: Promise<SqlDriver> | null = null;
   private readonly _updates = new TableUpdates();
   private readonly _watched: WatchedQueries;
@@ -56,6 +64,7 @@ export class AppDatabase {
 
   constructor(openDriver: () => Promise<SqlDriver>, options: AppDatabaseOptions = {}) {
     this._openDriver = openDriver;
+    this._setAside = options.setAside;
     const clock = options.clock ?? systemClock;
     let uuid = options.uuid;
     this._defaults = {
@@ -115,14 +124,49 @@ export class AppDatabase {
     return this._updates.stream;
   }
 
-  /** The open, migrated connection. */
+  /**
+   * The open, migrated connection. An open that failed is not kept: the next query tries
+   * again, so a passing fault (storage busy) does not last for the whole run.
+   */
   driver(): Promise<SqlDriver> {
-    this._driver ??= (async () => {
-      const driver = await this._openDriver();
-      await migrate(driver);
-      return driver;
-    })();
+    if (!this._driver) {
+      const opening = this._openMigrated();
+      this._driver = opening;
+      opening.catch(() => {
+        if (this._driver === opening) this._driver = null;
+      });
+    }
     return this._driver;
+  }
+
+  /**
+   * Starts over with an empty database when the stored one cannot be read: keeps the
+   * stored file, unchanged, under another name (so it can be recovered or sent to
+   * support), then opens and migrates a new database in its place and lets every watched
+   * query read it. Resolves with the name the old file is kept under, or null when there
+   * was none. Queries issued meanwhile wait for the new database. When the file cannot be
+   * set aside, nothing is changed and the error is passed on.
+   */
+  startAfresh(): Promise<string | null> {
+    const setAside = this._setAside;
+    if (!setAside) return Promise.reject(new Error('This database cannot start afresh'));
+    const previous = this._driver;
+    const fresh = (async () => {
+      // The old connection ends first, so nothing writes to the file while it is moved.
+      const old = await previous?.catch(() => undefined);
+      await old?.close().catch(() => undefined);
+      const keptAs = await setAside();
+      return { keptAs, driver: await this._openMigrated() };
+    })();
+    const opening = fresh.then(({ driver }) => driver);
+    this._driver = opening;
+    opening.catch(() => {
+      if (this._driver === opening) this._driver = null;
+    });
+    return fresh.then(({ keptAs }) => {
+      this._updates.announce(allTables.map((info) => getTableConfig(info.table).name));
+      return keptAs;
+    });
   }
 
   /**
@@ -169,6 +213,18 @@ export class AppDatabase {
   ): Observable<T> {
     const key = `${name}: ${statement.sql} ${JSON.stringify(statement.params)}`;
     return this._watched.watch(key, tables, read);
+  }
+
+  /** Opens a connection and brings it to this schema; a connection that cannot be migrated is closed again. */
+  private async _openMigrated(): Promise<SqlDriver> {
+    const driver = await this._openDriver();
+    try {
+      await migrate(driver);
+    } catch (error) {
+      await driver.close().catch(() => undefined);
+      throw error;
+    }
+    return driver;
   }
 
   /** Closes the connection; only tools and tests do this, the app keeps it for the whole run. */

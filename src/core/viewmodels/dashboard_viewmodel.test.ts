@@ -2,10 +2,12 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../database/_database';
 import { Setting } from '../database/database_models/setting';
+import type { SqlJsDriver } from '../database/driver/sql_js_driver';
 import { SettingKey } from '../database/database_models/setting_key';
 import { openMemoryDatabase } from '../database/testing/memory_database';
 import { StreamRecorder } from '../database/testing/stream_recorder';
 import { AgeGroup } from '../models/game/age_group';
+import type { ChildrenProfile } from '../models/profile/children_profile';
 import { ResourceStatus } from '../models/resource';
 import { RefreshStatus } from './controllers/refresh_controller';
 import { DashboardViewModel, SELECTION_DEBOUNCE_MS } from './dashboard_viewmodel';
@@ -18,9 +20,10 @@ import {
 
 const catalogue = withCatalogueServices();
 let db: AppDatabase;
+let driver: SqlJsDriver;
 
 beforeEach(async () => {
-  ({ db } = await openMemoryDatabase());
+  ({ db, driver } = await openMemoryDatabase());
 });
 
 afterEach(() => {
@@ -186,6 +189,77 @@ describe('DashboardViewModel', () => {
 
     expect(viewModel.childrenProfileSelection).toEqual([]);
     expect(viewModel.gameCategories.resourceStatus).toBe(ResourceStatus.AVAILABLE);
+  });
+
+  describe('when the stored selection cannot be read', () => {
+    /** Fails every read of the settings table while `failing` is set, as a storage fault would. */
+    function failSettingsReads(driver: SqlJsDriver): { failing: boolean } {
+      const fault = { failing: true };
+      const read = driver.all.bind(driver);
+      vi.spyOn(driver, 'all').mockImplementation((sql, params) =>
+        fault.failing && sql.includes('"settings"')
+          ? Promise.reject(new Error('disk I/O error'))
+          : read(sql, params),
+      );
+      return fault;
+    }
+
+    async function openOnFailingRead() {
+      const lea = await storeChild(db, { id: 'lea', ageInYears: 2.2, createdMinute: 1 });
+      const mia = await storeChild(db, { id: 'mia', ageInYears: 4, createdMinute: 2 });
+      await storeSelection('["mia"]');
+      const fault = failSettingsReads(driver);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const viewModel = dashboard();
+      viewModel.loadChildrenProfiles();
+      await vi.waitFor(() => expect(viewModel.childrenProfiles).toHaveLength(2));
+      await expect(viewModel.loadChildrenProfileSelection()).resolves.toBeUndefined();
+      expect(errors).toHaveBeenCalled();
+      return { viewModel, fault, lea, mia };
+    }
+
+    it.each([
+      [
+        'adding a child',
+        (vm: DashboardViewModel, lea: ChildrenProfile) => vm.addChildrenProfileToSelection(lea),
+      ],
+      [
+        'removing a child',
+        (vm: DashboardViewModel, lea: ChildrenProfile) =>
+          vm.removeChildrenProfileFromSelection(lea),
+      ],
+      ['choosing every child', (vm: DashboardViewModel) => vm.addAllChildrenProfilesToSelection()],
+      ['choosing nobody', (vm: DashboardViewModel) => vm.removeAllChildrenProfilesFromSelection()],
+    ])(
+      'keeps the stored selection on %s, and shows it once it can be read again',
+      async (_name, change) => {
+        const { viewModel, fault, lea } = await openOnFailingRead();
+        expect(viewModel.childrenProfileSelection).toEqual([]);
+
+        change(viewModel, lea);
+        await settle();
+        expect(viewModel.childrenProfileSelection).toEqual([]);
+        fault.failing = false;
+        change(viewModel, lea);
+        await settle();
+
+        expect(await storedSelection()).toBe('["mia"]');
+        expect(viewModel.childrenProfileSelection).toEqual(['mia']);
+      },
+    );
+
+    it('takes changes again once the stored selection has been shown', async () => {
+      const { viewModel, fault, lea } = await openOnFailingRead();
+      fault.failing = false;
+      viewModel.addChildrenProfileToSelection(lea);
+      await settle();
+
+      viewModel.addChildrenProfileToSelection(lea);
+      await settle();
+
+      expect(viewModel.childrenProfileSelection).toEqual(['mia', 'lea']);
+      expect(await storedSelection()).toBe('["mia","lea"]');
+    });
   });
 
   it('drops the ids of children that no longer exist from the selection and the stored one', async () => {

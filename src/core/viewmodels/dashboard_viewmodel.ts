@@ -64,6 +64,9 @@ export class DashboardViewModel extends BaseViewModel {
   private _childrenProfilesSubscription: Subscription | undefined;
   private _childrenLoaded = false;
   private _selectionLoaded = false;
+  /** The last read of the stored selection failed, so the published one is not what is stored. */
+  private _selectionReadFailed = false;
+  private _selectionReread: Promise<void> | undefined;
 
   constructor(
     private readonly _gameCategoryRestService: GameCategoryRestService,
@@ -156,9 +159,21 @@ export class DashboardViewModel extends BaseViewModel {
     this._keep(this._childrenProfilesSubscription);
   }
 
-  /** Publishes the stored selection once, without the ids of children that no longer exist. */
+  /**
+   * Publishes the stored selection once, without the ids of children that no longer exist.
+   * Never rejects: a failed read is logged and leaves the selection unknown (see
+   * `_selectionReadFailed`).
+   */
   async loadChildrenProfileSelection(): Promise<void> {
-    const ids = await this.getChildrenProfileSelection();
+    let ids: string[];
+    try {
+      ids = await this.getChildrenProfileSelection();
+    } catch (error) {
+      console.error('The stored children selection could not be read', error);
+      this._selectionReadFailed = true;
+      return;
+    }
+    this._selectionReadFailed = false;
     this._selectionLoaded = true;
     if (this._dropIdsOfMissingChildren(ids)) this._storeSelection(ids);
     this._selection.next(ids);
@@ -197,30 +212,29 @@ export class DashboardViewModel extends BaseViewModel {
 
   addChildrenProfileToSelection(profile: ChildrenProfile): void {
     if (profile.id === undefined) return;
-    const ids = this._selection.value;
-    ids.push(profile.id);
-    this._storeAndPublishSelection(ids);
+    const id = profile.id;
+    this._changeSelection((ids) => ids.push(id));
   }
 
   removeChildrenProfileFromSelection(profile: ChildrenProfile): void {
-    const ids = this._selection.value;
-    const index = profile.id === undefined ? -1 : ids.indexOf(profile.id);
-    if (index >= 0) ids.splice(index, 1);
-    this._storeAndPublishSelection(ids);
+    this._changeSelection((ids) => {
+      const index = profile.id === undefined ? -1 : ids.indexOf(profile.id);
+      if (index >= 0) ids.splice(index, 1);
+    });
   }
 
   addAllChildrenProfilesToSelection(): void {
-    const ids = this._selection.value;
-    for (const profile of this._childrenProfiles.value) {
-      if (profile.id !== undefined) ids.push(profile.id);
-    }
-    this._storeAndPublishSelection(ids);
+    this._changeSelection((ids) => {
+      for (const profile of this._childrenProfiles.value) {
+        if (profile.id !== undefined) ids.push(profile.id);
+      }
+    });
   }
 
   removeAllChildrenProfilesFromSelection(): void {
-    const ids = this._selection.value;
-    ids.length = 0;
-    this._storeAndPublishSelection(ids);
+    this._changeSelection((ids) => {
+      ids.length = 0;
+    });
   }
 
   /**
@@ -270,6 +284,25 @@ export class DashboardViewModel extends BaseViewModel {
     if (kept.length === ids.length) return false;
     ids.splice(0, ids.length, ...kept);
     return true;
+  }
+
+  /**
+   * Changes the published list in place, stores it and publishes it again. After a failed
+   * read of the stored selection the chips show the empty seed, not what is stored: a
+   * change made on that would store the seed over the user's selection. Such a change is
+   * dropped and the stored selection is read again, so the chips show it and the next tap
+   * works on it.
+   */
+  private _changeSelection(change: (ids: string[]) => void): void {
+    if (this._selectionReadFailed) {
+      this._selectionReread ??= this.loadChildrenProfileSelection().finally(() => {
+        this._selectionReread = undefined;
+      });
+      return;
+    }
+    const ids = this._selection.value;
+    change(ids);
+    this._storeAndPublishSelection(ids);
   }
 
   private _storeAndPublishSelection(ids: string[]): void {

@@ -3,7 +3,9 @@ import { openMemoryDatabase } from '../database/testing/memory_database';
 import { sampleGame } from '../database/testing/sample_games';
 import { StreamRecorder } from '../database/testing/stream_recorder';
 import { FavoriteGame } from '../models/game/favorite_game';
+import { Game } from '../models/game/game';
 import { GameDetails } from '../models/game/game_details';
+import { parseJsonText } from '../models/json/json_value';
 import type { Clock } from '../utils/data/clock';
 import { FavoriteGamesViewModel } from './favorite_games_viewmodel';
 import { firstMatching } from './testing/first_matching';
@@ -93,4 +95,25 @@ describe('FavoriteGamesViewModel', () => {
     expect(writes.values).toEqual([]);
     writes.stop();
   });
+
+  it.each([
+    ['a lone high surrogate', 'g\\ud83d'],
+    ['a lone low surrogate', '\\ude00g'],
+    ['surrogates in the wrong order', '\\ude00\\ud83d'],
+  ])(
+    'finds a favourite again whose game id from the server holds %s, and removes it',
+    async (_case, escapedId) => {
+      const { viewModel, published } = await setUp();
+      const game = Game.fromJson(parseJsonText(`{"id": "${escapedId}", "title": "Ball"}`));
+
+      await viewModel.addGameToFavorites(game);
+      const stored = await published((favorites) => favorites.size === 1);
+      expect(viewModel.isGameAddedToFavorites(game)).toBe(true);
+      expect(stored.get(game.id ?? '')?.gameDetails?.id).toBe(game.id);
+      await viewModel.addGameToFavorites(game);
+      await viewModel.removeGameFromFavorites(game);
+
+      expect((await published((favorites) => favorites.size === 0)).size).toBe(0);
+    },
+  );
 });

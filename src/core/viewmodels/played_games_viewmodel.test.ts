@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../database/testing/memory_database';
 import { sampleGame } from '../database/testing/sample_games';
 import { StreamRecorder } from '../database/testing/stream_recorder';
+import { Game } from '../models/game/game';
 import { GameDetails } from '../models/game/game_details';
+import { parseJsonText } from '../models/json/json_value';
 import { PlayedGame } from '../models/game/played_game';
 import type { Clock } from '../utils/data/clock';
 import { PlayedGamesViewModel } from './played_games_viewmodel';
@@ -122,6 +124,46 @@ describe('PlayedGamesViewModel', () => {
     const [creation, lastPlayed, count, json] = rows.rows[0] ?? [];
     expect([creation, lastPlayed, count]).toEqual(before[0]?.slice(1, 4));
     expect(JSON.parse(String(json))).toMatchObject({ executionInformationAsHtml: '<p>Fresh</p>' });
+  });
+
+  it('keeps the count and time of a play that is not yet published when fresh details follow it', async () => {
+    const { driver, clock, store, open } = await setUp();
+    await store('g1', 4, today - day);
+    const viewModel = open();
+    await firstMatching(viewModel.playedGamesByGameIdSubject, (map) => map.has('g1'));
+    clock.advance(60_000);
+
+    await Promise.all([
+      viewModel.addOrUpdateGameToPlayedGames(sampleGame('g1')),
+      viewModel.updateGameInPlayedGamesIfPresent(
+        new GameDetails({ ...sampleGame('g1'), executionInformationAsHtml: '<p>Fresh</p>' }),
+      ),
+    ]);
+
+    const rows = await driver.all(
+      'SELECT creation_date_time, last_played_date_time, played_count, game_meta_data_json FROM played_games',
+    );
+    const [creation, lastPlayed, count, json] = rows.rows[0] ?? [];
+    const playedAt = Math.trunc((today + 60_000) / 1000);
+    expect([creation, lastPlayed, count]).toEqual([playedAt, playedAt, 5]);
+    expect(JSON.parse(String(json))).toMatchObject({ executionInformationAsHtml: '<p>Fresh</p>' });
+    const published = await firstMatching(
+      viewModel.playedGamesByGameIdSubject,
+      (map) => map.get('g1')?.playedCount === 5,
+    );
+    expect(published.get('g1')?.playedCount).toBe(5);
+  });
+
+  it('counts the plays of a game whose id from the server holds a lone surrogate in one record', async () => {
+    const { driver, open } = await setUp();
+    const viewModel = open();
+    const game = Game.fromJson(parseJsonText('{"id": "g\\udc00", "title": "Ball"}'));
+
+    await viewModel.addOrUpdateGameToPlayedGames(game);
+    await firstMatching(viewModel.playedGamesByGameIdSubject, (map) => map.has(game.id ?? ''));
+    await viewModel.addOrUpdateGameToPlayedGames(game);
+
+    expect((await driver.all('SELECT played_count FROM played_games')).rows).toEqual([[2]]);
   });
 
   it('writes nothing when the details belong to a game that was never played', async () => {

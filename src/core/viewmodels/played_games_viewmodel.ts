@@ -23,11 +23,12 @@ export class PlayedGamesViewModel {
   private readonly _subscription: Subscription;
   private readonly _writes = new SerialQueue();
   /**
-   * The count this view model last wrote per game. A second play recorded before the
-   * watched query has published the first one counts on from here instead of from the
-   * older published count, so quick repeated plays are all counted.
+   * The play this view model last wrote per game: its count and, for a repeat play, its
+   * time. A second play recorded before the watched query has published the first one
+   * counts on from here instead of from the older published count, so quick repeated
+   * plays are all counted; a details update takes the count and times from here too.
    */
-  private readonly _countsWritten = new Map<string, number>();
+  private readonly _playsWritten = new Map<string, WrittenPlay>();
 
   /** Played games by game id, latest play first. */
   readonly playedGamesByGameIdSubject: Observable<ReadonlyMap<string, PlayedGame>> =
@@ -95,7 +96,12 @@ export class PlayedGamesViewModel {
         played.lastPlayedDateTime = this._clock.now();
       }
       await this._playedGamesDao.insertOrReplacePlayedGame(played.toDBModel());
-      if (game.id !== undefined) this._countsWritten.set(game.id, played.playedCount ?? 1);
+      if (game.id !== undefined) {
+        this._playsWritten.set(game.id, {
+          playedCount: played.playedCount ?? 1,
+          playedAt: played.lastPlayedDateTime,
+        });
+      }
     });
   }
 
@@ -104,21 +110,31 @@ export class PlayedGamesViewModel {
       await this._playedGamesDao.deletePlayedGame(
         new PlayedGame({ gameId: game.id, gameDetails: game }).toDBModel(),
       );
-      if (game.id !== undefined) this._countsWritten.delete(game.id);
+      if (game.id !== undefined) this._playsWritten.delete(game.id);
     });
   }
 
-  /** Stores fresh details in the played record of that game, keeping its count and times. */
+  /**
+   * Stores fresh details in the played record of that game, keeping its count and times.
+   * They come from the same place as a play's count: a play written after the map was
+   * published is newer than the map, and copying the map would write its old count back.
+   */
   updateGameInPlayedGamesIfPresent(details: GameDetails): Promise<void> {
     return this._writes.run(async () => {
       if (details.id === undefined) return;
       const stored = this._playedGamesByGameId.value.get(details.id);
       if (!stored) return;
+      const written = this._playsWritten.get(details.id);
+      const unpublishedPlay =
+        written?.playedAt !== undefined && written.playedCount > (stored.playedCount ?? 0)
+          ? { ...written, playedAt: written.playedAt }
+          : undefined;
       const updated = new PlayedGame({
         gameId: stored.gameId,
-        creationDateTime: stored.creationDateTime,
-        lastPlayedDateTime: stored.lastPlayedDateTime,
-        playedCount: stored.playedCount,
+        // A repeat play writes the record anew, so its time is also the record's creation time.
+        creationDateTime: unpublishedPlay ? unpublishedPlay.playedAt : stored.creationDateTime,
+        lastPlayedDateTime: unpublishedPlay ? unpublishedPlay.playedAt : stored.lastPlayedDateTime,
+        playedCount: unpublishedPlay ? unpublishedPlay.playedCount : stored.playedCount,
         gameDetails: details,
       });
       await this._playedGamesDao.updatePlayedGame(updated.toDBModel());
@@ -134,11 +150,17 @@ export class PlayedGamesViewModel {
   private _previousCount(gameId: string | undefined): number | undefined {
     if (gameId === undefined) return undefined;
     const published = this._playedGamesByGameId.value.get(gameId)?.playedCount;
-    const written = this._countsWritten.get(gameId);
+    const written = this._playsWritten.get(gameId)?.playedCount;
     if (published === undefined) return written;
     if (written === undefined) return published;
     return Math.max(published, written);
   }
+}
+
+/** What a recorded play wrote: its count, and its time when it was a repeat play. */
+interface WrittenPlay {
+  readonly playedCount: number;
+  readonly playedAt: Date | undefined;
 }
 
 function timeOf(dateTime: Date | undefined): number {

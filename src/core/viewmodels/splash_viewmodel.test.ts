@@ -4,13 +4,14 @@ import { Setting } from '../database/database_models/setting';
 import type { SettingKey } from '../database/database_models/setting_key';
 import type { SqlJsDriver } from '../database/driver/sql_js_driver';
 import { openMemoryDatabase } from '../database/testing/memory_database';
+import { MemoryFiles, NOT_A_DATABASE } from '../database/testing/memory_files';
 import { StandInAdMode, StandInAdSdk } from '../platform/ads/stand_in_ad_sdk';
 import type { AppInfo } from '../platform/app_info';
 import { BrowserAppInfo } from '../platform/browser/browser_platform_parts';
 import { Platform } from '../platform/platform';
 import { createTestPlatform } from '../platform/test_platform';
 import { LegalNoticeViewModel } from './legal_notice_viewmodel';
-import { SetupStatus, SplashViewModel } from './splash_viewmodel';
+import { FreshStartState, SetupStatus, SplashViewModel } from './splash_viewmodel';
 
 type StoredRows = Partial<Record<SettingKey, string>>;
 
@@ -41,6 +42,18 @@ async function store(rows: StoredRows): Promise<void> {
 /** The stored rows by key member name, null values as "null". */
 async function storedRows(): Promise<StoredRows> {
   const result = await driver.all('SELECT setting_key, setting_value FROM settings');
+  return Object.fromEntries(
+    result.rows.map(([key, value]) => [String(key).replace(/^SettingKey\./, ''), value ?? 'null']),
+  );
+}
+
+/** The stored settings of the database file "db", by key member name. */
+async function storedRowsOf(files: MemoryFiles): Promise<StoredRows> {
+  const image = files.files.get('db');
+  if (!image) return {};
+  const { driver: reader } = await openMemoryDatabase({ image });
+  const result = await reader.all('SELECT setting_key, setting_value FROM settings');
+  await reader.close();
   return Object.fromEntries(
     result.rows.map(([key, value]) => [String(key).replace(/^SettingKey\./, ''), value ?? 'null']),
   );
@@ -215,6 +228,70 @@ describe('SplashViewModel', () => {
     await viewModel.doStartupCheck();
     expect(published).toEqual([SetupStatus.FINISHED_PROFILE_CREATION]);
     expect(failed).toEqual([false, true, false]);
+  });
+
+  describe('with stored data that cannot be read', () => {
+    function onDamagedFile() {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const files = new MemoryFiles();
+      files.files.set('db', NOT_A_DATABASE);
+      const database = files.database();
+      const viewModel = new SplashViewModel(
+        database.settingsDao,
+        new LegalNoticeViewModel(database.settingsDao),
+        database,
+      );
+      const states: FreshStartState[] = [];
+      viewModel.freshStartStateStream.subscribe((state) => states.push(state));
+      return { files, database, viewModel, states };
+    }
+
+    it('offers a fresh start once a retry has failed too, which keeps the file and leads to the first start', async () => {
+      const { files, viewModel, states } = onDamagedFile();
+      const { published } = await start(viewModel);
+      expect(states).toEqual([FreshStartState.UNAVAILABLE]);
+
+      await viewModel.doStartupCheck();
+      expect(states).toEqual([FreshStartState.UNAVAILABLE, FreshStartState.OFFERED]);
+      expect(published).toEqual([]);
+
+      expect(await viewModel.startAfresh()).toBe(true);
+
+      expect(published).toEqual([null]);
+      expect(states.slice(2)).toEqual([FreshStartState.RUNNING, FreshStartState.UNAVAILABLE]);
+      expect(files.files.get('db.old')).toEqual(NOT_A_DATABASE);
+      expect((await storedRowsOf(files)).APP_VERSION).toBe('1.1.0');
+    });
+
+    it('reports a fresh start that failed, publishes nothing, and can try it again', async () => {
+      const { files, viewModel, states } = onDamagedFile();
+      files.files.set('db.old', new Uint8Array([1]));
+      const { published } = await start(viewModel);
+      await viewModel.doStartupCheck();
+
+      expect(await viewModel.startAfresh()).toBe(false);
+      expect(states.at(-1)).toBe(FreshStartState.FAILED);
+      expect(published).toEqual([]);
+      expect(files.files.get('db')).toEqual(NOT_A_DATABASE);
+
+      files.files.delete('db.old');
+      expect(await viewModel.startAfresh()).toBe(true);
+      expect(published).toEqual([null]);
+    });
+
+    it('offers nothing without a database that can start afresh', async () => {
+      vi.spyOn(db.settingsDao, 'getAllUserSettings').mockRejectedValue(new Error('disk I/O error'));
+      const viewModel = new SplashViewModel(db.settingsDao);
+      const states: FreshStartState[] = [];
+      viewModel.freshStartStateStream.subscribe((state) => states.push(state));
+
+      await start(viewModel);
+      await viewModel.doStartupCheck();
+
+      expect(states).toEqual([FreshStartState.UNAVAILABLE]);
+      expect(await viewModel.startAfresh()).toBe(false);
+    });
   });
 
   it.each<[string, string | undefined, boolean]>([

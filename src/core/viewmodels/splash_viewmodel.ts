@@ -1,4 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import type { AppDatabase } from '../database/_database';
 import type { SettingsDao } from '../database/dao/settings_dao';
 import type { Setting } from '../database/database_models/setting';
 import { SettingKey } from '../database/database_models/setting_key';
@@ -14,6 +15,20 @@ export enum SetupStatus {
   SKIPPED_PROFILE_CREATION = 'SKIPPED_PROFILE_CREATION',
   READ_PRIVACY_STATEMENT_AND_AGB = 'READ_PRIVACY_STATEMENT_AND_AGB',
 }
+
+/** Where the way out of stored data that cannot be read stands. */
+export enum FreshStartState {
+  /** Not offered: the data was read, or only one attempt has failed so far. */
+  UNAVAILABLE = 'UNAVAILABLE',
+  /** Offered: the check failed again on a retry. */
+  OFFERED = 'OFFERED',
+  RUNNING = 'RUNNING',
+  /** The last fresh start failed; it can be tried again. */
+  FAILED = 'FAILED',
+}
+
+/** How many failed checks in a row (the first and a retry) make the fresh start an offer. */
+const FAILED_CHECKS_BEFORE_FRESH_START = 2;
 
 /** The release whose first start asks every user to confirm the legal texts once more. */
 export const CONFIRMATION_RENEWAL_VERSION = '1.1.0';
@@ -32,24 +47,36 @@ const SETUP_KEYS = [
  * Only the set-up progress decides the route, so only a failure to read it stops the
  * check: then nothing is published (a guessed status could send a returning user through
  * the first-start screens, whose skip deletes every child) and `startupCheckFailedStream`
- * turns true, so the screen can offer to run the check again. An advertising SDK that
- * does not start, or a version step that fails, is logged and passed over.
+ * turns true, so the screen can offer to run the check again. When a retry fails too,
+ * the stored data is taken as unreadable and a fresh start is offered: the database is
+ * set aside unchanged (never overwritten) and the check runs on a new one, which leads
+ * into the first-start screens. An advertising SDK that does not start, or a version step
+ * that fails, is logged and passed over.
  */
 export class SplashViewModel extends BaseViewModel {
   private readonly _setupStatus = new ReplaySubject<SetupStatus | null>(1);
   private readonly _startupCheckFailed = new BehaviorSubject<boolean>(false);
+  private readonly _freshStartState = new BehaviorSubject<FreshStartState>(
+    FreshStartState.UNAVAILABLE,
+  );
   private _check: Promise<void> | undefined;
+  private _failedChecks = 0;
+  private _freshStart: Promise<boolean> | undefined;
 
   /** One value per successful check; null when the legal texts were never confirmed. */
   readonly setupStatusStream: Observable<SetupStatus | null> = this._setupStatus.asObservable();
   /** True while the last check could not read the set-up progress. */
   readonly startupCheckFailedStream: Observable<boolean> = this._startupCheckFailed.asObservable();
+  /** Whether a fresh start is offered, running or has failed. */
+  readonly freshStartStateStream: Observable<FreshStartState> =
+    this._freshStartState.asObservable();
 
   constructor(
     private readonly _settingsDao: SettingsDao,
     private readonly _legalNoticeViewModel: LegalNoticeViewModel = new LegalNoticeViewModel(
       _settingsDao,
     ),
+    private readonly _database?: Pick<AppDatabase, 'startAfresh'>,
   ) {
     super();
   }
@@ -62,6 +89,19 @@ export class SplashViewModel extends BaseViewModel {
   doStartupCheck(): Promise<void> {
     this._check ??= this._runStartupCheck();
     return this._check;
+  }
+
+  /**
+   * Sets the unreadable database aside and runs the check on a new one, which publishes no
+   * status and so leads into the first-start screens. Offered only after a failed retry,
+   * and only after the user confirmed it. Resolves with whether it worked; never rejects.
+   * A second call while one runs gives that one.
+   */
+  startAfresh(): Promise<boolean> {
+    this._freshStart ??= this._runFreshStart().finally(() => {
+      this._freshStart = undefined;
+    });
+    return this._freshStart;
   }
 
   /** The three set-up settings; a stored row wins over the default. */
@@ -133,10 +173,20 @@ export class SplashViewModel extends BaseViewModel {
     } catch (error) {
       console.error('The set-up progress could not be read; the start-up check stopped', error);
       this._check = undefined;
+      this._failedChecks += 1;
       this._startupCheckFailed.next(true);
+      if (
+        this._database &&
+        this._failedChecks >= FAILED_CHECKS_BEFORE_FRESH_START &&
+        this._freshStartState.value === FreshStartState.UNAVAILABLE
+      ) {
+        this._freshStartState.next(FreshStartState.OFFERED);
+      }
       return;
     }
+    this._failedChecks = 0;
     this._startupCheckFailed.next(false);
+    this._freshStartState.next(FreshStartState.UNAVAILABLE);
     try {
       await AdManager.initAdMob();
     } catch (error) {
@@ -149,5 +199,24 @@ export class SplashViewModel extends BaseViewModel {
     }
     // The values read before the version step: a withdrawn confirmation counts from the next start on.
     this.checkSetupData(data);
+  }
+
+  private async _runFreshStart(): Promise<boolean> {
+    const database = this._database;
+    if (!database) return false;
+    this._freshStartState.next(FreshStartState.RUNNING);
+    try {
+      const keptAs = await database.startAfresh();
+      console.warn(`Started afresh; the unreadable database is kept as ${String(keptAs)}`);
+    } catch (error) {
+      console.error('The app could not start afresh', error);
+      this._freshStartState.next(FreshStartState.FAILED);
+      return false;
+    }
+    await this.doStartupCheck();
+    // A check that read the new database has ended the offer; one that failed leaves it running.
+    if (this._freshStartState.value !== FreshStartState.RUNNING) return true;
+    this._freshStartState.next(FreshStartState.FAILED);
+    return false;
   }
 }

@@ -1,4 +1,5 @@
 import { DeviceConfig } from '../../device_config';
+import { FreshStartState } from '../../core/viewmodels/splash_viewmodel';
 import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import { AppIcon, mdiIcon } from '../../core/widgets/app/app_icon';
 import { AppLogo, AppLogoText } from '../../core/widgets/app/app_logo';
@@ -19,9 +20,17 @@ function screenWidth(): number {
   return DeviceConfig.displayWidth ?? window.innerWidth;
 }
 
-/** Shown when the start-up check could not read the set-up progress: the start stays here. */
-function StartupCheckFailed(props: { readonly onRetry: () => void }) {
+/**
+ * Shown when the start-up check could not read the set-up progress: the start stays here,
+ * with a retry; once a retry has failed as well, with the offer to start afresh.
+ */
+function StartupCheckFailed(props: {
+  readonly freshStart: FreshStartState;
+  readonly onRetry: () => void;
+  readonly onStartAfresh: () => void;
+}) {
   const texts = AppLocalizations.of();
+  const offered = props.freshStart !== FreshStartState.UNAVAILABLE;
   return (
     <div
       className="splash-startup-check-failed"
@@ -36,6 +45,23 @@ function StartupCheckFailed(props: { readonly onRetry: () => void }) {
         text={texts.getString('SCREEN_SPLASH+BUTTON_RETRY')}
         onPressed={props.onRetry}
       />
+      {offered ? (
+        <>
+          <AppText.body
+            text={texts.getString(
+              props.freshStart === FreshStartState.FAILED
+                ? 'SCREEN_SPLASH+TEXT_START_AFRESH_FAILED'
+                : 'SCREEN_SPLASH+TEXT_START_AFRESH_OFFER',
+            )}
+            textAlign={TextAlign.CENTER}
+          />
+          <AppTextButton
+            text={texts.getString('SCREEN_SPLASH+BUTTON_START_AFRESH')}
+            enabled={props.freshStart !== FreshStartState.RUNNING}
+            onPressed={props.onStartAfresh}
+          />
+        </>
+      ) : null}
     </div>
   );
 }
@@ -43,7 +69,9 @@ function StartupCheckFailed(props: { readonly onRetry: () => void }) {
 /** The splash's two layers: logo, lettering and slogan above, the disclaimer at the bottom. */
 export function SplashContent(props: {
   readonly startupCheckFailed: boolean;
+  readonly freshStart: FreshStartState;
   readonly onRetry: () => void;
+  readonly onStartAfresh: () => void;
 }) {
   const theme = withCurrentAppearance(new SplashScreenTheme());
   const texts = AppLocalizations.of();
@@ -87,7 +115,11 @@ export function SplashContent(props: {
         {props.startupCheckFailed ? (
           <>
             <div style={{ height: 24 }} />
-            <StartupCheckFailed onRetry={props.onRetry} />
+            <StartupCheckFailed
+              freshStart={props.freshStart}
+              onRetry={props.onRetry}
+              onStartAfresh={props.onStartAfresh}
+            />
           </>
         ) : null}
       </div>

@@ -7,7 +7,10 @@ import { AppSettingsViewModel } from '../../core/viewmodels/app_settings_viewmod
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
 import { useViewModel } from '../../core/viewmodels/hooks/use_view_model';
 import { LegalNoticeViewModel } from '../../core/viewmodels/legal_notice_viewmodel';
-import { SplashViewModel } from '../../core/viewmodels/splash_viewmodel';
+import { FreshStartState, SplashViewModel } from '../../core/viewmodels/splash_viewmodel';
+import { AppLocalizations } from '../../core/theme/localization/app_localizations';
+import { Alerts } from '../../core/widgets/base/alerts';
+import { useModalNavigator } from '../../core/widgets/base/modal_host';
 import { AppScreen } from '../../core/widgets/app/app_screen';
 import { useService } from '../../core/widgets/base/registry_context';
 import { SplashContent } from './splash_content';
@@ -27,9 +30,10 @@ export function SplashScreen() {
   const database = useService(AppDatabase);
   const appSettings = useService(AppSettingsViewModel);
   const navigator = useAppNavigator();
+  const modals = useModalNavigator();
   const viewModel = useViewModel(() => {
     const settingsDao = database.settingsDao;
-    return new SplashViewModel(settingsDao, new LegalNoticeViewModel(settingsDao));
+    return new SplashViewModel(settingsDao, new LegalNoticeViewModel(settingsDao), database);
   });
   // The brightness comes from the platform layer, which also drives the app observer.
   viewModel.initialize(() =>
@@ -39,6 +43,24 @@ export function SplashScreen() {
     ),
   );
   const startupCheckFailed = useObservableValue(viewModel.startupCheckFailedStream, false);
+  const freshStart = useObservableValue(
+    viewModel.freshStartStateStream,
+    FreshStartState.UNAVAILABLE,
+  );
+  // Starting afresh puts the user's data aside, so it runs only once they confirm it.
+  const onStartAfresh = () => {
+    const texts = AppLocalizations.of();
+    void Alerts.showConfirmCancelDialog(
+      modals,
+      texts.getString('DIALOG_START_AFRESH+TITLE'),
+      texts.getString('DIALOG_START_AFRESH+MESSAGE'),
+      () => {
+        modals.pop();
+        void viewModel.startAfresh();
+      },
+      () => modals.pop(),
+    );
+  };
 
   useEffect(() => {
     let active = true;
@@ -71,7 +93,9 @@ export function SplashScreen() {
           body={
             <SplashContent
               startupCheckFailed={startupCheckFailed}
+              freshStart={freshStart}
               onRetry={() => void viewModel.doStartupCheck()}
+              onStartAfresh={onStartAfresh}
             />
           }
         />

@@ -153,3 +153,42 @@ export async function storedSetting(page: Page, key: SettingKey): Promise<string
     await database.driver.close();
   }
 }
+
+/** Every database image the app keeps in IndexedDB, by key (the user's and any set aside). */
+export async function storedImages(page: Page): Promise<Map<string, Uint8Array>> {
+  const entries = await page.evaluate(
+    async ({ name, store }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains(store)) open.result.createObjectStore(store);
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB did not open'));
+      });
+      const read = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+        });
+      const objects = db.transaction(store, 'readonly').objectStore(store);
+      const [keys, values] = await Promise.all([
+        read(objects.getAllKeys()),
+        read(objects.getAll()),
+      ]);
+      db.close();
+      return keys.map((key, index) => {
+        const value: unknown = values[index];
+        const bytes =
+          value instanceof Uint8Array
+            ? [...value]
+            : value instanceof ArrayBuffer
+              ? [...new Uint8Array(value)]
+              : [];
+        return [String(key), bytes] as const;
+      });
+    },
+    { name: IMAGE_DATABASE_NAME, store: IMAGE_OBJECT_STORE },
+  );
+  return new Map(entries.map(([key, bytes]) => [key, new Uint8Array(bytes)]));
+}

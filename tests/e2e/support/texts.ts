@@ -24,7 +24,8 @@ function entry(key: string): unknown {
 function fill(text: string, values: Readonly<Record<string, unknown>>): string {
   let result = text;
   for (const [name, value] of Object.entries(values)) {
-    result = result.replaceAll(`{${name}}`, String(value));
+    // Taken as typed, as the app does: no "$" replacement patterns.
+    result = result.split(`{${name}}`).join(String(value));
   }
   return result;
 }

@@ -3,6 +3,7 @@ import {
   SQLiteConnection,
   type SQLiteDBConnection,
 } from '@capacitor-community/sqlite';
+import { Filesystem } from '@capacitor/filesystem';
 import { SerialQueue } from './serial_queue';
 import type { SqlDriver, SqlExecutor, SqlResultSet, SqlRunResult, SqlValue } from './sql_driver';
 
@@ -102,4 +103,48 @@ export async function openCapacitorSqliteDriver(name: string): Promise<Capacitor
     : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
   if (!(await db.isDBOpen()).result) await db.open();
   return new CapacitorSqliteDriver(db);
+}
+
+/** The files SQLite may keep beside a database; a journal left behind would be replayed into the next one. */
+const DATABASE_FILE_SUFFIXES = ['', '-journal', '-wal', '-shm'] as const;
+
+async function fileExists(url: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path: url });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Keeps the device database `name` (with its journal files) under its file name plus
+ * `suffix`, unchanged, so that the next open creates a new database; resolves with the
+ * address it is kept at, or null when there was no database. The connection is closed
+ * first; a file that exists under the new name already stops the move before anything is
+ * moved, so nothing is ever overwritten.
+ */
+export async function setAsideCapacitorSqliteDatabase(
+  name: string,
+  suffix: string,
+): Promise<string | null> {
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  if (!(await sqlite.isDatabase(name)).result) return null;
+  const connected = (await sqlite.isConnection(name, false)).result === true;
+  const db = connected
+    ? await sqlite.retrieveConnection(name, false)
+    : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  const { url } = await db.getUrl();
+  await sqlite.closeConnection(name, false);
+  if (!url) throw new Error(`The device did not tell where the database ${name} is`);
+  const moves: { from: string; to: string }[] = [];
+  for (const fileSuffix of DATABASE_FILE_SUFFIXES) {
+    const from = `${url}${fileSuffix}`;
+    if (!(await fileExists(from))) continue;
+    const to = `${url}${suffix}${fileSuffix}`;
+    if (await fileExists(to)) throw new Error(`${to} exists already; nothing was moved`);
+    moves.push({ from, to });
+  }
+  for (const move of moves) await Filesystem.rename(move);
+  return `${url}${suffix}`;
 }

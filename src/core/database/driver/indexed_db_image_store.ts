@@ -60,6 +60,34 @@ export class IndexedDbImageStore implements DatabaseImageStore {
     });
   }
 
+  /**
+   * Moves the stored image, byte for byte, to the key `keptAs` and leaves none under the
+   * file name, so the next open starts a new database. Both happen in one transaction, and
+   * `keptAs` must be a new key: nothing already stored is ever overwritten. Resolves with
+   * false when no image was stored.
+   */
+  async setAside(keptAs: string): Promise<boolean> {
+    if (keptAs === this.fileName) throw new Error('An image cannot be kept under its own name');
+    const db = await this._open();
+    const transaction = db.transaction(IMAGE_OBJECT_STORE, 'readwrite', { durability: 'strict' });
+    const store = transaction.objectStore(IMAGE_OBJECT_STORE);
+    let moved = false;
+    const read = store.get(this.fileName);
+    read.onsuccess = () => {
+      if (read.result === undefined) return;
+      // `add`, not `put`: a key that exists already aborts the whole move.
+      store.add(read.result, keptAs);
+      store.delete(this.fileName);
+      moved = true;
+    };
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB move failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB move aborted'));
+    });
+    return moved;
+  }
+
   /** Ends the IndexedDB connection, e.g. before a test opens the image anew. */
   async close(): Promise<void> {
     const connection = this._connection;

@@ -24,3 +24,19 @@ export async function openBrowserSqlJsDriver(
   const [SQL, image] = await Promise.all([loadEngine(), store.load()]);
   return new SqlJsDriver(new SQL.Database(image ?? undefined), store);
 }
+
+/**
+ * Keeps the database image of `fileName` under `keptAs`, unchanged, so that the next open
+ * starts a new database; resolves with false when there was no image.
+ */
+export async function setAsideBrowserSqlJsDatabase(
+  fileName: string,
+  keptAs: string,
+  store: IndexedDbImageStore = new IndexedDbImageStore(fileName),
+): Promise<boolean> {
+  try {
+    return await store.setAside(keptAs);
+  } finally {
+    await store.close();
+  }
+}

@@ -2,6 +2,7 @@ import { FavoriteGameDBModel } from '../../database/database_models/favorite_gam
 import type { FieldsOf } from '../json/fields_of';
 import type { Game } from './game';
 import { decodeStoredGame, encodeStoredGame } from '../../database/stored_game_json';
+import { wellFormedText } from '../../utils/data/well_formed_text';
 
 /** A favourite game; favourites are the same when their game ids are. */
 export class FavoriteGame {
@@ -27,7 +28,8 @@ export class FavoriteGame {
 
   toDBModel(): FavoriteGameDBModel {
     return new FavoriteGameDBModel({
-      gameId: this.gameId,
+      // The form the row's text column keeps, so the key read back equals the one written.
+      gameId: this.gameId === undefined ? undefined : wellFormedText(this.gameId),
       creationDateTime: this.creationDateTime,
       gameMetaDataJson: encodeStoredGame(this.gameDetails),
     });

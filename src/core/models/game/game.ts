@@ -9,6 +9,7 @@ import {
   readString,
   readWholeNumber,
 } from '../json/json_value';
+import { wellFormedText } from '../../utils/data/well_formed_text';
 import { AgeGroup } from './age_group';
 import { LocationType } from './location_type';
 import { ParticipantType } from './participant_type';
@@ -58,8 +59,10 @@ export class Game extends HalResource {
 
 /** The fields of a listed game, shared by the readers of `Game` and `GameDetails`. */
 export function readGameFields(object: JsonObject): FieldsOf<Game> {
+  const id = readString(object, 'id');
   return {
-    id: readString(object, 'id'),
+    // The id also keys the favourite and played rows, whose text cannot hold a lone surrogate.
+    id: id === undefined ? undefined : wellFormedText(id),
     version: readWholeNumber(object, 'version'),
     title: readString(object, 'title'),
     shortDescription: readString(object, 'shortDescription'),

@@ -2,6 +2,7 @@ import { PlayedGameDBModel } from '../../database/database_models/played_game_db
 import type { FieldsOf } from '../json/fields_of';
 import type { Game } from './game';
 import { decodeStoredGame, encodeStoredGame } from '../../database/stored_game_json';
+import { wellFormedText } from '../../utils/data/well_formed_text';
 
 /** A game that was started at least once; played games are the same when their game ids are. */
 export class PlayedGame {
@@ -35,7 +36,8 @@ export class PlayedGame {
 
   toDBModel(): PlayedGameDBModel {
     return new PlayedGameDBModel({
-      gameId: this.gameId,
+      // The form the row's text column keeps, so the key read back equals the one written.
+      gameId: this.gameId === undefined ? undefined : wellFormedText(this.gameId),
       creationDateTime: this.creationDateTime,
       lastPlayedDateTime: this.lastPlayedDateTime,
       playedCount: this.playedCount,

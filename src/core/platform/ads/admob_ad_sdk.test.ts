@@ -1,5 +1,9 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  afterRejectionsReported,
+  recordUnhandledRejections,
+} from '../../../../tests/support/unhandled_rejections';
 import { AdEvent } from './ad_event';
 import { AdSize } from './ad_size';
 import { AdMobAdSdk } from './admob_ad_sdk';
@@ -39,7 +43,24 @@ class FakeAdMob {
   }
 }
 
+/** A plugin whose every call fails, as it does on a device without the ad network's services. */
+class FailingAdMob extends FakeAdMob {
+  override async addListener(eventName: string, listener: () => void) {
+    if (eventName !== 'bannerAdLoaded') throw new Error('no bridge');
+    return super.addListener(eventName, listener);
+  }
+
+  override async hideBanner() {
+    throw new Error('hide failed');
+  }
+
+  override async resumeBanner() {
+    throw new Error('resume failed');
+  }
+}
+
 const targeting = { childDirected: true, nonPersonalizedAds: false };
+const unhandled = recordUnhandledRejections();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AdMobAdSdk', () => {
@@ -75,5 +96,27 @@ describe('AdMobAdSdk', () => {
     const plugin = new FakeAdMob();
     await new AdMobAdSdk(plugin as unknown as AdMobPlugin).initialize('app', targeting);
     expect(plugin.calls).toEqual(['initialize {"tagForChildDirectedTreatment":true}']);
+  });
+
+  it('logs failing listener set-up, hide and resume calls instead of leaving them unhandled', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const plugin = new FailingAdMob();
+    const events: AdEvent[] = [];
+    const banner = new AdMobAdSdk(plugin as unknown as AdMobPlugin).createBanner({
+      adUnitId: 'unit',
+      size: AdSize.FULL_BANNER,
+      targeting,
+      listener: (e) => events.push(e),
+    });
+    await settle();
+    banner.load();
+    plugin.fire('bannerAdLoaded');
+    banner.show();
+    await afterRejectionsReported();
+
+    expect(unhandled.reasons).toEqual([]);
+    expect(warnings).toHaveBeenCalledTimes(3);
+    expect(events).toEqual([AdEvent.LOADED]);
+    warnings.mockRestore();
   });
 });

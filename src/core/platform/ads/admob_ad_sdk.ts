@@ -11,6 +11,14 @@ import type { AdRequest, AdSdk, AdTargetingInfo, BannerAdRequest, SdkAd } from '
 import { AdSize } from './ad_size';
 
 /**
+ * The handler for a plugin call that nothing waits for: its failure is logged, never left
+ * as an unhandled rejection. The ads are an extra; the app goes on without them.
+ */
+function logFailureOf(call: string): (error: unknown) => void {
+  return (error) => console.warn(`The ad plugin's ${call} failed`, error);
+}
+
+/**
  * The AdMob plugin behind the `AdSdk` seam. The plugin keeps one banner and one
  * interstitial and reports their events to global listeners, so this adapter routes
  * each event to the ad object that is current. The app id itself is read by the
@@ -33,7 +41,7 @@ export class AdMobAdSdk implements AdSdk {
       if (current) this._banner = ad;
       else if (this._banner === ad) this._banner = undefined;
     });
-    void this._listen();
+    this._listen().catch(logFailureOf('listener set-up'));
     return banner;
   }
 
@@ -42,7 +50,7 @@ export class AdMobAdSdk implements AdSdk {
       if (current) this._interstitial = ad;
       else if (this._interstitial === ad) this._interstitial = undefined;
     });
-    void this._listen();
+    this._listen().catch(logFailureOf('listener set-up'));
     return interstitial;
   }
 
@@ -119,7 +127,7 @@ class AdMobBanner implements SdkAd {
   show(): void {
     if (this._disposed || !this._loaded) return;
     this._showRequested = true;
-    void this._plugin.resumeBanner();
+    this._plugin.resumeBanner().catch(logFailureOf('resumeBanner'));
     if (this._heldImpression) {
       this._heldImpression = false;
       this._request.listener(AdEvent.IMPRESSION);
@@ -137,7 +145,7 @@ class AdMobBanner implements SdkAd {
     if (this._disposed) return;
     if (event === AdEvent.LOADED) {
       this._loaded = true;
-      if (!this._showRequested) void this._plugin.hideBanner();
+      if (!this._showRequested) this._plugin.hideBanner().catch(logFailureOf('hideBanner'));
     }
     if (event === AdEvent.FAILED_TO_LOAD) this._loaded = false;
     if (event === AdEvent.IMPRESSION && !this._showRequested) {

@@ -61,9 +61,16 @@ export class StandInAdSdk implements AdSdk {
     while (this._pending.size > 0) await Promise.all(this._pending);
   }
 
-  /** @internal Delivers an event after the current task, as a native SDK's bridge does. */
+  /**
+   * @internal Delivers an event after the current task, as a native SDK's bridge does. A
+   * listener that throws is logged, as the bridge would; the delivery itself never rejects.
+   */
   _schedule(deliver: () => void): void {
-    const delivery = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(deliver);
+    const delivery = new Promise<void>((resolve) => setTimeout(resolve, 0))
+      .then(deliver)
+      .catch((error: unknown) => {
+        console.error('An ad listener failed on an event of the stand-in SDK', error);
+      });
     this._pending.add(delivery);
     void delivery.finally(() => this._pending.delete(delivery));
   }

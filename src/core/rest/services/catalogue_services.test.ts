@@ -66,6 +66,42 @@ describe('GameCategoryRestService', () => {
   });
 });
 
+describe('an answer that is no JSON object', () => {
+  /** Gives whether the 2xx handler was reached for the call. */
+  async function reached2xx<T>(call: RestResponse<T>): Promise<boolean> {
+    let reached = false;
+    await call.on2xx(() => (reached = true)).run();
+    return reached;
+  }
+
+  const calls = [
+    {
+      service: 'categories',
+      path: '/categories',
+      reached: () => reached2xx(categories.getAllGameCategories()),
+    },
+    {
+      service: 'search',
+      path: '/games/search',
+      reached: () => reached2xx(games.getGamesBySearchTerm('Ball')),
+    },
+  ];
+  const bodies = ['7', '-0.5', '"games"', 'true', 'null', '[]', '[{}]'];
+
+  for (const { service, path, reached } of calls) {
+    it.each(bodies)(`fails the mapping of the ${service} for the body %s`, async (body) => {
+      const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await catalogue.control.fail({ path, body });
+
+      expect(await reached()).toBe(false);
+      expect(printed.mock.calls.flat().join('\n')).toMatch(
+        /must be a JSON object|is not a JSON object/,
+      );
+      printed.mockRestore();
+    });
+  }
+});
+
 describe('GameRestService', () => {
   it.each([
     { term: 'Ball', ageGroups: undefined, url: '/games/search?term=Ball&' },

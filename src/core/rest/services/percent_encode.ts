@@ -1,4 +1,4 @@
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+import { wellFormedText } from '../../utils/data/well_formed_text';
 
 /**
  * Percent-encodes a query value from its UTF-8 bytes, leaving only ASCII letters, digits
@@ -6,7 +6,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * make `encodeURIComponent` throw) is sent as U+FFFD.
  */
 export function percentEncodeQueryValue(value: string): string {
-  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD')).replace(
+  return encodeURIComponent(wellFormedText(value)).replace(
     /[!'()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
   );

@@ -1,6 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterRejectionsReported,
+  recordUnhandledRejections,
+} from '../../../../tests/support/unhandled_rejections';
 import { AppConfig } from '../../../app_config';
 import { AdEvent } from '../../platform/ads/ad_event';
+import type { AdSdk } from '../../platform/ads/ad_sdk';
 import { StandInAdMode, StandInAdSdk } from '../../platform/ads/stand_in_ad_sdk';
 import { Platform } from '../../platform/platform';
 import { TargetPlatform } from '../../platform/target_platform';
@@ -22,6 +27,7 @@ type Step = (sdk: StandInAdSdk, seen: Seen) => void | Promise<void>;
 const listen = (list: AdEvent[]) => (event: AdEvent) => void list.push(event);
 
 let sdk: StandInAdSdk;
+const unhandled = recordUnhandledRejections();
 
 async function run(steps: readonly Step[]): Promise<Seen> {
   const seen: Seen = { first: [], second: [], shown: [] };
@@ -194,12 +200,55 @@ describe('InterstitialAdManager', () => {
     expect(await run(steps)).toMatchObject(expected);
   });
 
+  it('logs an interstitial whose disposal fails instead of leaving the failure unhandled', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failingSdk: AdSdk = {
+      initialize: async () => undefined,
+      createBanner: (request) => sdk.createBanner(request),
+      createInterstitial: () => ({
+        load: () => undefined,
+        show: () => undefined,
+        dispose: () => Promise.reject(new Error('SDK gone')),
+      }),
+    };
+    Platform.install(createTestPlatform({ adSdk: failingSdk }));
+    InterstitialAdManager.loadInterstitialAd();
+
+    InterstitialAdManager.disposeInterstitialAd();
+    await afterRejectionsReported();
+
+    expect(unhandled.reasons).toEqual([]);
+    expect(warnings).toHaveBeenCalledOnce();
+    warnings.mockRestore();
+  });
+
   it('creates no interstitial while advertising is off', async () => {
     AppConfig.adsEnabled = false;
     InterstitialAdManager.loadInterstitialAd();
     await sdk.idle();
     InterstitialAdManager.showInterstitialAd();
     expect([sdk.requests, InterstitialAdManager.interstitialAdLoaded]).toEqual([[], false]);
+  });
+});
+
+describe('StandInAdSdk', () => {
+  it('logs a listener that throws on delivery, and goes on delivering', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: AdEvent[] = [];
+    BannerAdManager.loadBannerAd((event) => {
+      seen.push(event);
+      throw new Error('listener broke');
+    });
+
+    await expect(sdk.idle()).resolves.toBeUndefined();
+    BannerAdManager.showBannerAd();
+    await sdk.idle();
+    await afterRejectionsReported();
+
+    expect(seen).toEqual([AdEvent.LOADED, AdEvent.IMPRESSION]);
+    expect(unhandled.reasons).toEqual([]);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 });
 

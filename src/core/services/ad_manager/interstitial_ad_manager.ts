@@ -52,7 +52,10 @@ export class InterstitialAdManager {
     const ad = InterstitialAdManager._interstitialAd;
     InterstitialAdManager._interstitialAd = undefined;
     InterstitialAdManager._interstitialAdLoaded = false;
-    void ad?.dispose();
+    // Nothing waits for the disposal (it also runs from the ad's own events), so its failure is only logged.
+    ad?.dispose().catch((error: unknown) => {
+      console.warn('The interstitial could not be disposed', error);
+    });
   }
 
   private static _handleEvent(ad: SdkAd, event: AdEvent): void {

@@ -49,6 +49,11 @@ describe('AppLocalizations', () => {
     ['NO_SECTION+ITEM', {}, 'null'],
     ['NO_SEPARATOR', {}, 'null'],
     ['GREETINGS+TWICE', { name: 7 }, '7 and 7 again'],
+    // A value is taken as typed: "$" sequences are no replacement patterns.
+    ['GREETINGS+TWICE', { name: 'Tom$&' }, 'Tom$& and Tom$& again'],
+    ['GREETINGS+TWICE', { name: '$$' }, '$$ and $$ again'],
+    ['GREETINGS+TWICE', { name: 'x$`y' }, 'x$`y and x$`y again'],
+    ['GREETINGS+TWICE', { name: "$'" }, "$' and $' again"],
   ])('getString(%s, %j) gives %j', (key, values, expected) => {
     expect(texts.getString(key, values)).toBe(expected);
   });
@@ -66,6 +71,12 @@ describe('AppLocalizations', () => {
     ['COUNTED+MISSING', 1, 'null'],
   ])('getQuantityString(%s, %i) gives %j', (key, quantity, expected) => {
     expect(texts.getQuantityString(key, quantity, { n: quantity, count: quantity })).toBe(expected);
+  });
+
+  it('takes the values of counted texts as typed too', () => {
+    expect(texts.getQuantityString('COUNTED+ONE_AND_OTHER', 5, { count: "$'$&" })).toBe(
+      "$'$& games",
+    );
   });
 
   it.each([

@@ -125,11 +125,15 @@ export class AppLocalizations {
     return Object.hasOwn(section, item) ? section[item] : undefined;
   }
 
-  /** Replaces each placeholder in turn, so a replacement holding a later placeholder is replaced too. */
+  /**
+   * Replaces each placeholder in turn, so a replacement holding a later placeholder is
+   * replaced too. Split and join rather than `replaceAll`, which would read "$&", "$$", "$`"
+   * and "$'" in a value (a parent's name, a search term) as patterns.
+   */
   private static _replacePlaceholders(text: string, values: PlaceholderValues): string {
     let result = text;
     for (const [name, value] of Object.entries(values))
-      result = result.replaceAll(`{${name}}`, textForm(value));
+      result = result.split(`{${name}}`).join(textForm(value));
     return result;
   }
 }

@@ -76,6 +76,9 @@ beforeEach(() => {
   );
   AppLocalizations.install(new AppLocalizations(new AppLocale('de', 'DE'), {}));
   DeviceConfig.appTheme = AppTheme.LIGHT;
+  // Each test sees the title and language its own start sets.
+  document.title = '';
+  document.documentElement.lang = '';
 });
 
 afterEach(() => {
@@ -136,12 +139,15 @@ describe('AppRoot', () => {
 
     startApp(registry);
 
-    await vi.waitFor(() => expect(document.querySelector('ion-app')).not.toBeNull());
+    // The title and the language are set by an effect, which runs after the first paint.
+    await vi.waitFor(() => {
+      expect(document.querySelector('ion-app')).not.toBeNull();
+      expect(document.title).toBe(APP_TITLE);
+      expect(document.documentElement.lang).toBe('de-DE');
+    });
     expect(created).toEqual(['AppDatabase', 'AppSettingsViewModel']);
     expect(brightness.listenerCount).toBe(1);
     expect(lifecycleListeners).toBe(1);
-    expect(document.title).toBe(APP_TITLE);
-    expect(document.documentElement.lang).toBe('de-DE');
   });
 
   it('shows a stored dark mode on a light device, and follows the choices after it', async () => {

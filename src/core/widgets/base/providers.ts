@@ -1,5 +1,5 @@
 import { AppDatabase } from '../../database/_database';
-import { openAppSqlDriver } from '../../database/driver/open_app_sql_driver';
+import { openAppSqlDriver, setAsideAppDatabase } from '../../database/driver/open_app_sql_driver';
 import { DioRestClient } from '../../rest/dio_rest_client';
 import { GameCategoryRestService } from '../../rest/services/game_category_rest_service';
 import { GameRestService } from '../../rest/services/game_rest_service';
@@ -12,7 +12,10 @@ import { provide, ServiceRegistry, type Provider } from './service_registry';
 /** Services that need nothing but the configuration. */
 export const independentServices: readonly Provider[] = [
   provide(DioRestClient, () => new DioRestClient()),
-  provide(AppDatabase, () => new AppDatabase(openAppSqlDriver)),
+  provide(
+    AppDatabase,
+    () => new AppDatabase(openAppSqlDriver, { setAside: () => setAsideAppDatabase() }),
+  ),
   provide(ChildrenProfileImageService, () => new ChildrenProfileImageService()),
 ];
 
