@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { AgeGroup } from '../../models/game/age_group';
 import { Game } from '../../models/game/game';
 import { LocationType } from '../../models/game/location_type';
@@ -18,6 +20,7 @@ import {
   renderWidget,
 } from '../testing/kit_test_support';
 import { AgeGroupWidget } from './age_group_widget';
+import { gameAccessibleName } from './game_accessible_name';
 import { LocationTypeWidgetTheme, ParticipantTypeWidgetTheme } from './game_badge_theme';
 import { GameCoverImage } from './game_cover_image';
 import { GameItem, PressEvent } from './game_item';
@@ -111,6 +114,97 @@ describe('GameItem', () => {
       finger(card, 'pointerup');
       expect(events).toEqual(expected);
     });
+  });
+});
+
+describe('game cards as buttons', () => {
+  beforeEach(() => applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE }));
+
+  const CARDS: readonly [string, (listener?: (event: PressEvent) => void) => ReactNode][] = [
+    [
+      'GameItem',
+      (listener) => (
+        <GameItem
+          game={game()}
+          pressEventListener={listener ? (_game, event) => listener(event) : undefined}
+        />
+      ),
+    ],
+    [
+      'GameItemTile',
+      (listener) => (
+        <div style={{ width: 160, height: 220 }}>
+          <GameItemTile
+            game={game()}
+            pressEventListener={listener ? (_game, event) => listener(event) : undefined}
+          />
+        </div>
+      ),
+    ],
+  ];
+
+  function renderCard(build: (typeof CARDS)[number][1]) {
+    const events: PressEvent[] = [];
+    const { container } = renderWidget(build((event) => events.push(event)));
+    return { card: find(container, '[role="button"]'), events };
+  }
+
+  it.each(CARDS)('%s is one focusable button named after the game and its badges', (_n, build) => {
+    const { card } = renderCard(build);
+    expect(card.tabIndex).toBe(0);
+    expect(card.getAttribute('aria-label')).toBe(gameAccessibleName(game()));
+    expect(card.getAttribute('aria-label')).toBe(
+      'Froschhüpfen, 3 bis 4 Jahre, In der Gruppe, Drinnen',
+    );
+    expect(card.querySelectorAll('[role="button"], button')).toHaveLength(0);
+  });
+
+  it.each(CARDS)('%s without a listener is no button', (_n, build) => {
+    const { container } = renderWidget(build());
+    expect(container.querySelector('[role="button"]')).toBeNull();
+  });
+
+  it.each(
+    CARDS.flatMap(([name, build]) =>
+      (
+        [
+          ['a mouse click', (card: HTMLElement) => userEvent.click(card)],
+          ['click() as assistive technology sends it', (card: HTMLElement) => card.click()],
+          [
+            'Enter',
+            async (card: HTMLElement) => {
+              card.focus();
+              await userEvent.keyboard('{Enter}');
+            },
+          ],
+          [
+            'Space',
+            async (card: HTMLElement) => {
+              card.focus();
+              await userEvent.keyboard(' ');
+            },
+          ],
+        ] as const
+      ).map(([how, press]) => ({ name, build, how, press })),
+    ),
+  )('$name opens once by $how', async ({ build, press }) => {
+    const { card, events } = renderCard(build);
+    await press(card);
+    await expect.poll(() => events).toEqual([PressEvent.TAP]);
+  });
+
+  it.each(CARDS)('%s reports no tap for the click that ends a long press', async (_n, build) => {
+    vi.useFakeTimers();
+    try {
+      const { card, events } = renderCard(build);
+      finger(card, 'pointerdown');
+      vi.advanceTimersByTime(200);
+      finger(card, 'pointerup');
+      card.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(events).toEqual([PressEvent.LONG_DOWN, PressEvent.LONG_UP]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
