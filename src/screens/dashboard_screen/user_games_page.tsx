@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import { PageController } from '../../core/viewmodels/controllers/page_controller';
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
 import { AppPageIndicator } from '../../core/widgets/app/app_page_indicator';
@@ -38,6 +39,13 @@ export function UserGamesPage() {
       <div
         className="user-games-pager"
         data-user-games-pager=""
+        // An empty page holds nothing to focus; the pager itself takes the focus, so the
+        // arrow keys swipe through it.
+        role="region"
+        tabIndex={0}
+        aria-label={AppLocalizations.of().getString(
+          'SCREEN_DASHBOARD+BOTTOM_NAVIGATION_BAR_ITEM_USER_GAMES',
+        )}
         onScroll={(event) => {
           const { scrollLeft, clientWidth } = event.currentTarget;
           if (clientWidth > 0) controller.updatePosition(scrollLeft / clientWidth);
