@@ -3,8 +3,6 @@ import {
   useLayoutEffect,
   useRef,
   type CSSProperties,
-  type KeyboardEvent as ReactKeyboardEvent,
-  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -16,7 +14,6 @@ import {
   type LongPressEndDetails,
   type Offset,
 } from './long_press_gesture';
-import './press_button.css';
 
 export interface CustomGestureDetectorProps {
   readonly onTap?: () => void;
@@ -28,12 +25,6 @@ export interface CustomGestureDetectorProps {
   readonly onLongPressEnd?: (details: LongPressEndDetails) => void;
   /** In milliseconds. */
   readonly longPressDuration: number;
-  /**
-   * Makes the box one button with this name: it takes the focus, and Enter, Space and a
-   * click that no pointer press of the box made (assistive technology, `click()`) report
-   * a tap. Pointers keep their own tap and long press.
-   */
-  readonly buttonLabel?: string;
   readonly children?: ReactNode;
   readonly style?: CSSProperties;
 }
@@ -65,9 +56,6 @@ export function CustomGestureDetector(props: CustomGestureDetectorProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pointerId = useRef<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
-  // A pointer press of the box is followed by the browser's click, which must not count twice.
-  const pointerPressed = useRef(false);
-  const spaceDown = useRef(false);
 
   const stopTimer = () => {
     clearTimeout(timer.current);
@@ -124,7 +112,6 @@ export function CustomGestureDetector(props: CustomGestureDetectorProps) {
   useEffect(() => stopTimer, []);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    pointerPressed.current = true;
     if (pointerId.current !== undefined) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const { onTap, onLongPress, onLongPressUp, longPressDuration } = latest.current;
@@ -168,59 +155,14 @@ export function CustomGestureDetector(props: CustomGestureDetectorProps) {
     dispatch(tracker.current?.pointerCancel() ?? []);
   };
 
-  const onClick = (event: ReactMouseEvent<HTMLDivElement>) => {
-    const fromPointer = pointerPressed.current && event.detail !== 0;
-    pointerPressed.current = false;
-    if (!fromPointer) latest.current.onTap?.();
-  };
-
-  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      if (!event.repeat) latest.current.onTap?.();
-    } else if (event.key === ' ') {
-      // As a native button: Space scrolls nothing and acts when it is released.
-      event.preventDefault();
-      spaceDown.current = true;
-    }
-  };
-
-  const onKeyUp = (event: ReactKeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== ' ' || !spaceDown.current) return;
-    spaceDown.current = false;
-    event.preventDefault();
-    latest.current.onTap?.();
-  };
-
-  const button = props.buttonLabel !== undefined;
   return (
     <div
       ref={box}
       style={{ ...DETECTOR_STYLE, ...props.style }}
-      {...(button
-        ? {
-            role: 'button',
-            tabIndex: 0,
-            'aria-label': props.buttonLabel,
-            className: 'press-button',
-            onClick,
-            onKeyDown,
-            onKeyUp,
-            onBlur: () => {
-              spaceDown.current = false;
-            },
-          }
-        : {})}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={(event) => {
-        // A cancelled pointer is followed by no click (unlike a lost capture, which every
-        // lifted pointer reports just before its click).
-        pointerPressed.current = false;
-        onPointerCancel(event);
-      }}
+      onPointerCancel={onPointerCancel}
       onLostPointerCapture={onPointerCancel}
       onContextMenu={(event) => {
         // A held finger would otherwise open the system's context menu over the card.

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Game } from '../../models/game/game';
 import { CustomGestureDetector } from '../common/custom_gesture_detector';
 import { gameAccessibleName } from './game_accessible_name';
+import { GameCardButton } from './game_card_button';
 import { GAME_LONG_PRESS_DURATION_MS } from '../common/long_press_gesture';
 import { PressEvent, type PressEventListener } from './press_event';
 
@@ -22,7 +23,6 @@ export function GamePressDetector(props: {
   return (
     <CustomGestureDetector
       longPressDuration={GAME_LONG_PRESS_DURATION_MS}
-      buttonLabel={pressEventListener ? gameAccessibleName(game) : undefined}
       onTap={() => pressEventListener?.(game, PressEvent.TAP)}
       onLongPress={() => pressEventListener?.(game, PressEvent.LONG_DOWN)}
       onLongPressEnd={(details) => {
@@ -33,10 +33,24 @@ export function GamePressDetector(props: {
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
+        position: 'relative',
         ...(props.fillHeight ? { height: '100%' } : {}),
       }}
     >
-      {props.children}
+      {pressEventListener ? (
+        <>
+          {/* The button's name says all of it; read, the card would repeat it in pieces. */}
+          <div aria-hidden="true" style={{ display: 'contents' }}>
+            {props.children}
+          </div>
+          <GameCardButton
+            label={gameAccessibleName(game)}
+            onPressed={() => pressEventListener(game, PressEvent.TAP)}
+          />
+        </>
+      ) : (
+        props.children
+      )}
     </CustomGestureDetector>
   );
 }
