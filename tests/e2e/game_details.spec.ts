@@ -8,6 +8,7 @@ import {
   RICH_GAME,
   startButton,
 } from './game_details_support';
+import { pressLookingDisabled } from './support/app_page';
 import { expect, test } from './support/catalogue';
 import { enumText, quantityText, text } from './support/texts';
 
@@ -164,7 +165,8 @@ test.describe('game details failures', () => {
       await expect(details.locator('[data-game-details-title]')).toHaveText('Stopptanz');
       await expect(details.locator('[data-favorite-toggle]')).toBeVisible();
       await expect(details.locator('[data-motor-learning-button]')).toHaveCount(0);
-      await startButton(details).click();
+      await expect(startButton(details)).toBeDisabled();
+      await pressLookingDisabled(startButton(details));
       await expect(app.screen(PLAY_MODE)).toHaveCount(0);
       expect(await playCounts(app)).toEqual({});
     });

@@ -9,7 +9,7 @@ import {
   withParentName,
 } from './dashboard_support';
 import { DETAILS, openDetailsFromDashboard, PLAY_MODE, startButton } from './game_details_support';
-import type { AppPage } from './support/app_page';
+import { pressLookingDisabled, type AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
 import { quantityText, text } from './support/texts';
 
@@ -61,7 +61,8 @@ for (const platform of PLATFORMS) {
     ).toBeVisible();
     const start = button(materials, 'SCREEN_GAME_PLAY_MODE+BUTTON_PAGE_MATERIALS_START');
     await expect(start).toHaveAttribute('data-enabled', 'false');
-    await start.click();
+    await expect(start).toBeDisabled();
+    await pressLookingDisabled(start);
     await expect(materials).toBeVisible();
     const box = materials.getByRole('checkbox');
     await box.click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openApp, type AppPage, type StartOptions } from './support/app_page';
+import { openApp, pressLookingDisabled, type AppPage, type StartOptions } from './support/app_page';
 import { returningUser, seedDatabase, SettingKey, storedSetting } from './support/seed_database';
 import { enumText, text } from './support/texts';
 
@@ -61,7 +61,8 @@ test.describe('legal-notice set-up', () => {
         LABEL_COLOR[options.colorScheme ?? 'light'],
       );
 
-      await continueButton(screen, SETUP).click();
+      await expect(continueButton(screen, SETUP)).toBeDisabled();
+      await pressLookingDisabled(continueButton(screen, SETUP));
       await expectMissingConsentDialog(app, 'DIALOG_CONFIRM_PRIVACY_STATEMENT_AND_AGB');
       await expect(app.screen('legal-notice-setup-screen')).toBeVisible();
 
@@ -69,7 +70,7 @@ test.describe('legal-notice set-up', () => {
       await box.click();
       await box.click();
       await expect(box).toHaveAttribute('aria-checked', 'false');
-      await continueButton(screen, SETUP).click();
+      await pressLookingDisabled(continueButton(screen, SETUP));
       await expectMissingConsentDialog(app, 'DIALOG_CONFIRM_PRIVACY_STATEMENT_AND_AGB');
 
       expect(await storedSetting(page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB)).toBeUndefined();
@@ -135,7 +136,7 @@ test.describe('advertising notice', () => {
       expect(await storedSetting(page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB)).toBe('false');
       expect(await storedSetting(page, SettingKey.APP_VERSION)).toBe('1.1.0');
 
-      await continueButton(screen, AD_INTEGRATION).click();
+      await pressLookingDisabled(continueButton(screen, AD_INTEGRATION));
       await expectMissingConsentDialog(app, 'DIALOG_CONFIRM_AD_PRIVACY_STATEMENT_AND_AGB');
 
       await screen.getByRole('checkbox').click();

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { AppIcon, mdiIcon } from '../../core/widgets/app/app_icon';
 import { AppText } from '../../core/widgets/app/app_text';
 import { TextType } from '../../core/widgets/app/app_text_theme';
 import { elevationShadow } from '../../core/widgets/common/material_elevation';
+import { menuFocusTarget } from './menu_focus';
 
 /** The vertical-dots glyph of "Material Design Icons". */
 const MENU_GLYPH = 0xf01d9;
@@ -16,9 +17,13 @@ export interface MenuEntry<A extends string> {
 
 /**
  * The pop-up menu of a user-games row: the dots button opens the entries beside it; a
- * tap outside closes it without choosing.
+ * tap outside closes it without choosing. By keyboard the focus goes into the menu when
+ * it opens, the arrows move between the entries, and Escape (or Tab) closes it and gives
+ * the focus back to the button.
  */
 export function UserGameItemMenu<A extends string>(props: {
+  /** What the dots button is called, e.g. "Aktionen für Stopptanz". */
+  readonly label: string;
   readonly entries: readonly MenuEntry<A>[];
   readonly iconColor: string;
   readonly backgroundColor: string;
@@ -27,16 +32,46 @@ export function UserGameItemMenu<A extends string>(props: {
   readonly onSelected: (action: A) => void;
 }) {
   const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const buttonId = useId();
   const [anchor, setAnchor] = useState<DOMRect | undefined>(undefined);
+  const open = anchor !== undefined;
   const close = () => setAnchor(undefined);
+  const closeAndRefocus = () => {
+    close();
+    button.current?.focus();
+  };
+
+  useEffect(() => {
+    if (open) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  const onMenuKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      closeAndRefocus();
+      return;
+    }
+    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const target = menuFocusTarget(
+      event.key,
+      items.findIndex((item) => item === document.activeElement),
+      items.length,
+    );
+    if (target === undefined) return;
+    event.preventDefault();
+    items[target]?.focus();
+  };
   return (
     <>
       <button
         ref={button}
         type="button"
+        id={buttonId}
         data-user-game-menu=""
+        aria-label={props.label}
         aria-haspopup="menu"
-        aria-expanded={anchor !== undefined}
+        aria-expanded={open}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -55,10 +90,13 @@ export function UserGameItemMenu<A extends string>(props: {
             <div
               data-user-game-menu-barrier=""
               style={{ position: 'fixed', inset: 0, zIndex: 30000 }}
-              onClick={close}
+              onClick={closeAndRefocus}
             >
               <div
+                ref={menu}
                 role="menu"
+                aria-labelledby={buttonId}
+                onKeyDown={onMenuKeyDown}
                 style={{
                   position: 'fixed',
                   top: anchor.top,
@@ -87,8 +125,10 @@ export function UserGameItemMenu<A extends string>(props: {
                       cursor: 'pointer',
                       fontFamily: 'inherit',
                     }}
+                    tabIndex={-1}
                     onClick={() => {
-                      close();
+                      // The confirmation that follows hands the focus back to the button.
+                      closeAndRefocus();
                       props.onSelected(entry.action);
                     }}
                   >

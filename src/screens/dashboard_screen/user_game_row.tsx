@@ -1,4 +1,5 @@
 import type { Game } from '../../core/models/game/game';
+import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import type { TextStyle } from '../../core/widgets/app/text_style';
 import { GamePressDetector } from '../../core/widgets/game/game_press_detector';
 import type { PressEventListener } from '../../core/widgets/game/press_event';
@@ -39,6 +40,12 @@ export function UserGameRow<A extends string>(props: {
         </GamePressDetector>
       </div>
       <UserGameItemMenu
+        label={AppLocalizations.of().getString(
+          'SCREEN_DASHBOARD+TOOLTIP_PAGE_USER_GAMES_ITEM_MENU',
+          {
+            gameTitle: props.game.title ?? '',
+          },
+        )}
         entries={props.entries}
         iconColor={theme.menuIconColor}
         backgroundColor={theme.menuBackgroundColor}

@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import { FavoriteGamesPage } from './favorite_games_page';
 import { PlayedGamesPage, PlayedGamesRankingPage } from './played_games_pages';
 import { UserGamesPager } from './user_games_pager';
@@ -13,6 +14,9 @@ export function UserGamesPage() {
       style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <UserGamesPager
+        label={AppLocalizations.of().getString(
+          'SCREEN_DASHBOARD+BOTTOM_NAVIGATION_BAR_ITEM_USER_GAMES',
+        )}
         pages={[
           <FavoriteGamesPage key="favorites" />,
           <PlayedGamesRankingPage key="ranking" />,

@@ -28,7 +28,7 @@ describe('UserGamesPager', () => {
       // StrictMode runs effects twice only at the top of the tree, as the app root has it.
       <Wrapper>
         <div style={{ width: 360, height: 400, display: 'flex', flexDirection: 'column' }}>
-          <UserGamesPager pages={PAGES as readonly ReactNode[]} />
+          <UserGamesPager label="Spiele" pages={PAGES as readonly ReactNode[]} />
         </div>
       </Wrapper>,
     );

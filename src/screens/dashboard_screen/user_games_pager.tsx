@@ -28,7 +28,11 @@ class UserGamesPagerState {
  * the first unmount would leave a development build (whose StrictMode unmounts and mounts
  * once more at once) with dots that never move.
  */
-export function UserGamesPager(props: { readonly pages: readonly ReactNode[] }) {
+export function UserGamesPager(props: {
+  readonly pages: readonly ReactNode[];
+  /** The name the pager is announced by when it takes the focus. */
+  readonly label: string;
+}) {
   const { controller, position } = useViewModel(() => new UserGamesPagerState());
   const page = useObservableValue(position, 0.0);
   return (
@@ -39,6 +43,11 @@ export function UserGamesPager(props: { readonly pages: readonly ReactNode[] }) 
       <div
         className="user-games-pager"
         data-user-games-pager=""
+        // An empty page holds nothing to focus; the pager itself takes the focus, so the
+        // arrow keys swipe through it.
+        role="region"
+        tabIndex={0}
+        aria-label={props.label}
         onScroll={(event) => {
           const { scrollLeft, clientWidth } = event.currentTarget;
           if (clientWidth > 0) controller.updatePosition(scrollLeft / clientWidth);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import type { PageController } from '../../core/viewmodels/controllers/page_controller';
 
 /**
@@ -25,6 +26,11 @@ export function MilestonesPager(props: {
     <div
       ref={scroller}
       className="milestones-pager"
+      // Text pages hold nothing to focus; the pager itself takes the focus, so the arrow
+      // keys page through it.
+      role="region"
+      tabIndex={0}
+      aria-label={AppLocalizations.of().getString('SCREEN_MOTOR_LEARNING_MILESTONES+APPBAR_TITLE')}
       onScroll={(event) => {
         const element = event.currentTarget;
         if (element.clientWidth > 0)

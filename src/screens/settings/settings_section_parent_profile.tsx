@@ -66,6 +66,7 @@ function showParentProfileBottomSheet(
       profile={profile}
       onSavePressed={(saved) => void onParentProfileSavePressed(saved)}
     />,
+    { label: title },
   );
 }
 

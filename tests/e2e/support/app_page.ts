@@ -51,6 +51,15 @@ export async function openApp(page: Page, options: StartOptions = {}): Promise<A
   return app;
 }
 
+/**
+ * Presses a button that only looks disabled: it is marked `aria-disabled` and still
+ * runs its handler, while Playwright's own click would wait for it to become enabled.
+ */
+export async function pressLookingDisabled(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await button.click({ force: true });
+}
+
 /** Finds things within what the app shows: the screen on top, its dialogs and sheets. */
 export class AppPage {
   constructor(readonly page: Page) {}

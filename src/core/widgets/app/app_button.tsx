@@ -55,6 +55,8 @@ function ButtonView(props: ButtonViewProps) {
       className="app-button"
       data-button-type={props.buttonType}
       data-enabled={props.enabled}
+      // Grey only: the press still runs, so assistive technology hears "unavailable" instead.
+      aria-disabled={props.enabled ? undefined : true}
       style={style}
       onClick={props.onPressed}
     >

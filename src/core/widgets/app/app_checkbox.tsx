@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useId, useState, type MouseEvent, type ReactNode } from 'react';
 import './app_kit.css';
 import { AppCheckboxTheme } from './app_checkbox_theme';
 import { withCurrentAppearance } from './kit_theme';
@@ -23,6 +23,8 @@ export function AppCheckbox(props: AppCheckboxProps) {
   const theme = withCurrentAppearance(new AppCheckboxTheme());
   const [checked, setChecked] = useState(false);
   const wholeRow = props.tapOnWholeWidgetAllowed ?? false;
+  // The label names the box for screen readers without taking taps from it.
+  const labelId = useId();
 
   const toggle = () => {
     const value = !checked;
@@ -50,6 +52,7 @@ export function AppCheckbox(props: AppCheckboxProps) {
         type="button"
         role="checkbox"
         aria-checked={checked}
+        aria-labelledby={labelId}
         className="app-checkbox-box"
         style={{
           flex: 'none',
@@ -76,7 +79,7 @@ export function AppCheckbox(props: AppCheckboxProps) {
           </svg>
         ) : null}
       </button>
-      <div className="app-checkbox-label" style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div id={labelId} className="app-checkbox-label" style={{ flex: '1 1 auto', minWidth: 0 }}>
         {props.label}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { Platform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
@@ -369,6 +369,81 @@ describe('AppRadioButton', () => {
       });
     },
   );
+});
+
+describe('what assistive technology is told', () => {
+  it.each([
+    [
+      'AppButton',
+      (enabled: boolean, onPressed: () => void) => (
+        <AppButton text="Weiter" enabled={enabled} onPressed={onPressed} />
+      ),
+    ],
+    [
+      'AppButton.quilo',
+      (enabled: boolean, onPressed: () => void) => (
+        <AppButton.quilo text="Los" enabled={enabled} onPressed={onPressed} />
+      ),
+    ],
+    [
+      'AppTextButton',
+      (enabled: boolean, onPressed: () => void) => (
+        <AppTextButton text="OK" enabled={enabled} onPressed={onPressed} />
+      ),
+    ],
+  ])(
+    '%s is marked unavailable only while it looks disabled, and runs its handler either way',
+    (_name, build) => {
+      const states = [true, false].map((enabled) => {
+        const onPressed = vi.fn();
+        const target = button(renderWidget(build(enabled, onPressed)).container);
+        target.click();
+        return [target.getAttribute('aria-disabled'), target.disabled, onPressed.mock.calls.length];
+      });
+      expect(states).toEqual([
+        [null, false, 1],
+        ['true', false, 1],
+      ]);
+    },
+  );
+
+  it('names the check box by its label, which still does not toggle it', async () => {
+    const onChanged = vi.fn();
+    renderWidget(
+      <AppCheckbox
+        label={
+          <span>
+            Ich habe die <u>Datenschutzerklärung</u> gelesen
+          </span>
+        }
+        onChanged={onChanged}
+      />,
+    );
+    const box = page.getByRole('checkbox', { name: 'Ich habe die Datenschutzerklärung gelesen' });
+    await expect.element(box).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(page.getByText('Datenschutzerklärung'));
+    expect(onChanged).not.toHaveBeenCalled();
+    await userEvent.click(box);
+    await expect.element(box).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('labels the text field by its hint, also while it holds a text, without showing it twice', async () => {
+    const { container } = renderWidget(
+      <div style={{ width: 300 }}>
+        <AppTextField hintText="Name des Kindes" />
+      </div>,
+    );
+    const input = find<HTMLInputElement>(container, 'input');
+    await userEvent.fill(input, 'Mia');
+    const label = input.labels?.[0];
+    expect(label?.textContent).toBe('Name des Kindes');
+    const hidden = [...(label?.querySelectorAll('span') ?? [])].find(
+      (span) => span.textContent === 'Name des Kindes',
+    );
+    const box = hidden?.getBoundingClientRect();
+    expect([box?.width, box?.height]).toEqual([1, 1]);
+    await expect.element(page.getByLabelText('Name des Kindes')).toHaveValue('Mia');
+  });
 });
 
 /** A control on the surface of an appearance, after a sentinel that the keyboard leaves. */

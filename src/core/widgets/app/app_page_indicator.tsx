@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { AppPageIndicatorTheme } from './app_page_indicator_theme';
 import { withCurrentAppearance } from './kit_theme';
 
@@ -21,6 +22,12 @@ export function activeDotOffset(
 export function AppPageIndicator(props: { readonly length: number; readonly position: number }) {
   const theme = withCurrentAppearance(new AppPageIndicatorTheme());
   const length = Math.max(0, Math.floor(props.length));
+  // Screen readers hear the page shown, "Seite 2 von 4", rather than a percentage.
+  const page = Math.min(Math.max(Math.round(props.position), 0), Math.max(length - 1, 0)) + 1;
+  const positionText = AppLocalizations.of().getString('COMPONENT_PAGE_INDICATOR+TEXT_POSITION', {
+    page,
+    pages: length,
+  });
   const pill = {
     width: theme.dotWidth,
     height: theme.dotHeight,
@@ -33,7 +40,9 @@ export function AppPageIndicator(props: { readonly length: number; readonly posi
         role="progressbar"
         aria-valuemin={1}
         aria-valuemax={length}
-        aria-valuenow={Math.round(props.position) + 1}
+        aria-valuenow={page}
+        aria-valuetext={positionText}
+        aria-label={positionText}
         style={{ position: 'relative', display: 'inline-flex' }}
       >
         {Array.from({ length }, (_, index) => (

@@ -282,6 +282,23 @@ describe('AppPageIndicator', () => {
       getComputedStyle(find(container, '.app-page-dot-active')).backgroundColor,
     ]).toEqual([left, 25, computedColor(BrandColors.teal)]);
   });
+
+  it.each([
+    [0, 4, 'Seite 1 von 4'],
+    [1, 4, 'Seite 2 von 4'],
+    [1.4, 4, 'Seite 2 von 4'],
+    [2.6, 4, 'Seite 4 von 4'],
+    [9, 4, 'Seite 4 von 4'],
+    [-1, 7, 'Seite 1 von 7'],
+  ])('at position %d of %d dots is announced as "%s"', (position, length, spoken) => {
+    const { container } = renderWidget(<AppPageIndicator length={length} position={position} />);
+    const indicator = find(container, '.app-page-indicator');
+    expect([
+      indicator.getAttribute('role'),
+      indicator.getAttribute('aria-label'),
+      indicator.getAttribute('aria-valuetext'),
+    ]).toEqual(['progressbar', spoken, spoken]);
+  });
 });
 
 describe('AppScreen', () => {

@@ -66,6 +66,8 @@ export function AppTextButton(props: AppTextButtonProps) {
         className="app-text-button-control"
         data-button-type={theme.buttonType}
         data-enabled={enabled}
+        // Grey only: the press still runs, so assistive technology hears "unavailable" instead.
+        aria-disabled={enabled ? undefined : true}
         style={button}
         onClick={props.onPressed}
       >

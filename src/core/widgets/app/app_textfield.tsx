@@ -14,6 +14,7 @@ import { AppTextFieldTheme } from './app_textfield_theme';
 import { iconThemeCss } from './app_icon';
 import { withCurrentAppearance } from './kit_theme';
 import { lineLimitCss, textStyleCss, TextOverflow } from './text_style';
+import { VISUALLY_HIDDEN } from './visually_hidden';
 
 /** The kit's focus ring colours (app_kit.css). */
 const FOCUS_RING_OUTER = '--app-focus-ring-outer';
@@ -144,6 +145,8 @@ export function AppTextField(props: AppTextFieldProps) {
   return (
     <div className="app-textfield">
       <label style={outline}>
+        {/* The hint goes while typing; the field keeps its name. */}
+        <span style={VISUALLY_HIDDEN}>{props.hintText}</span>
         <input
           type="text"
           className="app-textfield-input"

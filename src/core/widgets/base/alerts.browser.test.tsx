@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { AppConfig } from '../../../app_config';
 import {
   BrowserDeviceInfo,
@@ -120,6 +120,37 @@ describe('Alerts', () => {
     actionButton('Weiter').click();
     await second;
     expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'confirm',
+      (context: ModalNavigator) =>
+        Alerts.showConfirmDialog(context, 'Titel A', 'Nachricht', () => context.pop()),
+    ],
+    [
+      'confirm-cancel',
+      (context: ModalNavigator) =>
+        Alerts.showConfirmCancelDialog(
+          context,
+          'Titel B',
+          'Nachricht',
+          () => context.pop(),
+          () => context.pop(),
+        ),
+    ],
+    ['blank', (context: ModalNavigator) => Alerts.showBlankDialog(context, 'Titel C', 'Inhalt')],
+    [
+      'dangerous-materials',
+      (context: ModalNavigator) => Alerts.showDangerousMaterialsDialog(context),
+    ],
+  ])('names the %s dialog by its title', async (_kind, show) => {
+    const { context } = renderHost();
+    void show(context);
+    const dialog = await waitForDialog();
+    const title = dialog.querySelector('.app-dialog-title')?.textContent ?? '';
+    expect(title).not.toBe('');
+    await expect.element(page.getByRole('dialog', { name: title })).toBeVisible();
   });
 
   it('shows the dangerous-materials warning, whose button only closes it', async () => {

@@ -21,6 +21,11 @@ export const SUCCESS_SNACK_BAR_DURATION_MS = 3000;
 
 const DANGEROUS_MATERIAL_ILLUSTRATION = 'assets/images/illustration_alert.png';
 
+/** A dialog is named by its title where the title is plain text. */
+function labelOf(title: ReactNode): { label?: string } {
+  return typeof title === 'string' ? { label: title } : {};
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -47,6 +52,7 @@ export class Alerts {
         onConfirm={onConfirm}
         confirmActionText={confirmActionText}
       />,
+      labelOf(title),
     );
   }
 
@@ -65,6 +71,7 @@ export class Alerts {
         onConfirm={onConfirm}
         onCancel={onCancel}
       />,
+      labelOf(title),
     );
   }
 
@@ -75,6 +82,7 @@ export class Alerts {
   ): Promise<unknown> {
     return context.showDialog(
       <AppDialog dialogType={DialogType.BLANK} title={title} message={content} />,
+      labelOf(title),
     );
   }
 
@@ -119,6 +127,7 @@ export class Alerts {
     await context.showDialog(<PersonalizedAdsDialog theme={theme} />, {
       barrierDismissible: false,
       backDismissible: false,
+      label: AppLocalizations.of().getString('DIALOG_PERSONALIZED_ADS+TITLE'),
     });
     await delay(TRACKING_REQUEST_DELAY_MS);
     await tracking.request();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
 import { AppBottomSheet } from '../app/app_bottomsheet';
@@ -95,5 +95,31 @@ describe('ModalHost', () => {
     await userEvent.click(modal, { position: { x: 10, y: 10 } });
     expect(await result).toBeUndefined();
     expect(context.hasOpenModal).toBe(false);
+  });
+
+  it.each([
+    [
+      'dialog',
+      'Darstellung wählen',
+      (context: ReturnType<typeof renderHost>) =>
+        context.showDialog(
+          <AppDialog dialogType={DialogType.CONFIRM} title="Darstellung wählen" message="…" />,
+          { label: 'Darstellung wählen' },
+        ),
+    ],
+    [
+      'sheet',
+      'Profilfoto',
+      (context: ReturnType<typeof renderHost>) =>
+        context.showModalBottomSheet(
+          <AppBottomSheet title="Profilfoto" content={<PickButton value="x" />} />,
+          { label: 'Profilfoto' },
+        ),
+    ],
+  ])('names a %s by the label it is shown with', async (_kind, name, show) => {
+    const context = renderHost();
+    void show(context);
+    await shownModal();
+    await expect.element(page.getByRole('dialog', { name })).toBeVisible();
   });
 });

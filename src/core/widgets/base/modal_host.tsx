@@ -16,6 +16,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Back closes it. Default true; when false back does nothing while it is open. */
   readonly backDismissible?: boolean;
+  /** What screen readers call the dialog or sheet: its title. */
+  readonly label?: string;
 }
 
 /** Opens and closes the app's modal dialogs and bottom sheets, above every screen. */
@@ -49,6 +51,7 @@ interface OpenModal {
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  readonly label: string | undefined;
   /** False once it is on its way out. */
   readonly open: boolean;
   readonly result: unknown;
@@ -130,6 +133,7 @@ class ModalStack implements ModalNavigator {
         content,
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
+        label: options.label,
         open: true,
         result: undefined,
         complete: (result) => resolve(result as T | undefined),
@@ -178,6 +182,8 @@ export function ModalHost(props: {
         <IonModal
           key={modal.id}
           className={MODAL_CLASS[modal.kind]}
+          // Ionic hands it to its dialog element, whose title lies out of an id's reach.
+          aria-label={modal.label}
           isOpen={modal.open}
           backdropDismiss={modal.barrierDismissible}
           onDidDismiss={() => stack.dismissed(modal.id)}

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { AgeGroup } from '../../models/game/age_group';
 import { Game } from '../../models/game/game';
 import { LocationType } from '../../models/game/location_type';
@@ -18,6 +20,7 @@ import {
   renderWidget,
 } from '../testing/kit_test_support';
 import { AgeGroupWidget } from './age_group_widget';
+import { gameAccessibleName } from './game_accessible_name';
 import { LocationTypeWidgetTheme, ParticipantTypeWidgetTheme } from './game_badge_theme';
 import { GameCoverImage } from './game_cover_image';
 import { GameItem, PressEvent } from './game_item';
@@ -113,6 +116,125 @@ describe('GameItem', () => {
     });
   });
 });
+
+describe('game cards as buttons', () => {
+  beforeEach(() => applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE }));
+
+  /** Each card with the element that a finger or mouse meets. */
+  const CARDS: readonly [string, (listener?: (event: PressEvent) => void) => ReactNode, string][] =
+    [
+      [
+        'GameItem',
+        (listener) => (
+          <GameItem
+            game={game()}
+            pressEventListener={listener ? (_game, event) => listener(event) : undefined}
+          />
+        ),
+        '[data-game-item]',
+      ],
+      [
+        'GameItemTile',
+        (listener) => (
+          <div style={{ width: 160, height: 220 }}>
+            <GameItemTile
+              game={game()}
+              pressEventListener={listener ? (_game, event) => listener(event) : undefined}
+            />
+          </div>
+        ),
+        '[data-tile-card]',
+      ],
+    ];
+
+  function renderCard(build: (typeof CARDS)[number][1], surface: string) {
+    const events: PressEvent[] = [];
+    const { container } = renderWidget(build((event) => events.push(event)));
+    return {
+      button: find(container, '[role="button"]'),
+      surface: find(container, surface),
+      events,
+    };
+  }
+
+  it.each(CARDS)(
+    '%s is one focusable button over the card, named after the game and its badges',
+    (_n, build, surface) => {
+      const card = renderCard(build, surface);
+      expect(card.button.tabIndex).toBe(0);
+      expect(card.button.getAttribute('aria-label')).toBe(gameAccessibleName(game()));
+      expect(card.button.getAttribute('aria-label')).toBe(
+        'Froschhüpfen, 3 bis 4 Jahre, In der Gruppe, Drinnen',
+      );
+      // It holds no text of its own, and the card's pieces are not read besides its name.
+      expect(card.button.textContent).toBe('');
+      expect(card.surface.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(card.button.closest('[aria-hidden="true"]')).toBeNull();
+      const [over, under] = [card.button, card.surface].map((element) =>
+        element.getBoundingClientRect(),
+      );
+      expect(over.width * over.height).toBeGreaterThanOrEqual(under.width * under.height);
+    },
+  );
+
+  it.each(CARDS)('%s without a listener is no button', (_n, build) => {
+    const { container } = renderWidget(build());
+    expect(container.querySelector('[role="button"]')).toBeNull();
+    expect(container.querySelector('[aria-hidden="true"] [data-game-title]')).toBeNull();
+  });
+
+  it.each(
+    CARDS.flatMap(([name, build, surface]) =>
+      (
+        [
+          ['a mouse click on the card', (card: Pressable) => userEvent.click(card.surface)],
+          ['click() as assistive technology sends it', (card: Pressable) => card.button.click()],
+          [
+            'Enter',
+            async (card: Pressable) => {
+              card.button.focus();
+              await userEvent.keyboard('{Enter}');
+            },
+          ],
+          [
+            'Space',
+            async (card: Pressable) => {
+              card.button.focus();
+              await userEvent.keyboard(' ');
+            },
+          ],
+        ] as const
+      ).map(([how, press]) => ({ name, build, surface, how, press })),
+    ),
+  )('$name opens once by $how', async ({ build, surface, press }) => {
+    const card = renderCard(build, surface);
+    await press(card);
+    await expect.poll(() => card.events).toEqual([PressEvent.TAP]);
+  });
+
+  it.each(CARDS)(
+    '%s reports no tap for the click that ends a long press on it',
+    async (_n, build, surface) => {
+      vi.useFakeTimers();
+      try {
+        const card = renderCard(build, surface);
+        finger(card.surface, 'pointerdown');
+        vi.advanceTimersByTime(200);
+        finger(card.surface, 'pointerup');
+        card.surface.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+        expect(card.events).toEqual([PressEvent.LONG_DOWN, PressEvent.LONG_UP]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});
+
+/** A rendered card: its button and the surface that pointers meet. */
+interface Pressable {
+  readonly button: HTMLElement;
+  readonly surface: HTMLElement;
+}
 
 describe('GameItemTile', () => {
   function tile(title = 'Froschhüpfen') {

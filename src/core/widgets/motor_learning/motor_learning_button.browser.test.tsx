@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
 import { BrandColors } from '../app/brand_colors';
@@ -8,11 +8,13 @@ import {
   cleanupWidgets,
   computedColor,
   find,
+  installGermanTexts,
   renderWidget,
 } from '../testing/kit_test_support';
 import { MotorLearningButton } from './motor_learning_button';
 import { MotorLearningButtonTheme } from './motor_learning_button_theme';
 
+beforeAll(installGermanTexts);
 afterEach(cleanupWidgets);
 
 describe('MotorLearningButton', () => {
@@ -42,4 +44,14 @@ describe('MotorLearningButton', () => {
       expect(onPressed).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('tells screen readers what it is about', () => {
+    const { container } = renderWidget(
+      <MotorLearningButton
+        theme={withCurrentAppearance(new MotorLearningButtonTheme())}
+        onPressed={() => undefined}
+      />,
+    );
+    expect(find(container, 'button').getAttribute('aria-label')).toBe('Motorisches Lernen');
+  });
 });

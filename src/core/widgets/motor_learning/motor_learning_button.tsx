@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { AppIcon, mdiIcon } from '../app/app_icon';
 import { elevationShadow } from '../common/material_elevation';
 import type { MotorLearningButtonTheme } from './motor_learning_button_theme';
@@ -20,6 +21,7 @@ export function MotorLearningButton(props: {
       type="button"
       className="ion-activatable"
       data-motor-learning-button=""
+      aria-label={AppLocalizations.of().getString('COMPONENT_MOTOR_LEARNING_BUTTON+TOOLTIP')}
       onClick={props.onPressed}
       style={{
         position: 'relative',

@@ -73,7 +73,9 @@ export function GameDetailsAppBar(props: { readonly screenHeight: number }) {
   const onMotorLearningPressed = (): void => {
     const description = viewModel.gameDetails?.data?.motorLearningDescription;
     if (!description) return;
-    void modals.showDialog(<GameMotorLearningDialog motorLearningDescription={description} />);
+    void modals.showDialog(<GameMotorLearningDialog motorLearningDescription={description} />, {
+      label: AppLocalizations.of().getString('DIALOG_GAME_MOTOR_LEARNING+TITLE'),
+    });
   };
 
   const isFavorite = details?.id !== undefined && (favoriteGames?.has(details.id) ?? false);
@@ -142,6 +144,8 @@ export function GameDetailsAppBar(props: { readonly screenHeight: number }) {
           <button
             type="button"
             data-favorite-toggle={isFavorite ? 'filled' : 'outlined'}
+            aria-label={AppLocalizations.of().getString('SCREEN_GAME_DETAILS+TOOLTIP_FAVORITE')}
+            aria-pressed={isFavorite}
             onClick={onFavoritePressed}
             style={{
               marginLeft: 'auto',

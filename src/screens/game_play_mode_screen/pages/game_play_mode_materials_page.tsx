@@ -83,6 +83,7 @@ export function GamePlayModeMaterialsPage() {
               <button
                 type="button"
                 data-dangerous-materials=""
+                aria-label={texts.getString('GENERAL+TOOLTIP_DANGEROUS_MATERIALS')}
                 onClick={() => void Alerts.showDangerousMaterialsDialog(modals)}
                 style={{ border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
               >

@@ -153,17 +153,19 @@ export function ChildrenProfileCreationScreen() {
     const initialDate = new Date(viewModel.childrenProfile.dateOfBirth ?? Date.now());
     blurActiveElement();
     const maximumDate = new Date();
+    const dateLabel = texts.getString(
+      'SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_DATE_OF_BIRTH_HINT',
+    );
     const picked = await new PlatformFunctionRunner<Promise<Date | undefined>>(
       () =>
         modals.showDialog<Date>(
           <AppDatePickerAndroid
-            title={texts.getString(
-              'SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_DATE_OF_BIRTH_HINT',
-            )}
+            title={dateLabel}
             initialDate={initialDate}
             minimumDate={EARLIEST_DATE_OF_BIRTH}
             maximumDate={maximumDate}
           />,
+          { label: dateLabel },
         ),
       () =>
         modals.showModalBottomSheet<Date>(
@@ -172,6 +174,7 @@ export function ChildrenProfileCreationScreen() {
             minimumDate={EARLIEST_DATE_OF_BIRTH}
             maximumDate={maximumDate}
           />,
+          { label: dateLabel },
         ),
     ).runFunction();
     if (picked instanceof Date) {
@@ -278,6 +281,7 @@ export function ChildrenProfileCreationScreen() {
         showDelete={viewModel.childrenProfileImage !== null}
         onActionPressed={(action) => void onImagePickerActionPressed(action)}
       />,
+      { label: texts.getString('BOTTOM_SHEET_IMAGE_PICKER+TITLE') },
     );
   };
 

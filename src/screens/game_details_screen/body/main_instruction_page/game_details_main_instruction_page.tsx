@@ -100,6 +100,7 @@ export function GameDetailsMainInstructionPage(props: { readonly gameDetails: Ga
             <button
               type="button"
               data-dangerous-materials=""
+              aria-label={texts.getString('GENERAL+TOOLTIP_DANGEROUS_MATERIALS')}
               onClick={() => void Alerts.showDangerousMaterialsDialog(modals)}
               style={{ border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
             >
