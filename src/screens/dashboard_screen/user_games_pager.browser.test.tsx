@@ -6,11 +6,15 @@ import {
   applyAppearance,
   cleanupWidgets,
   find,
+  installGermanTexts,
   renderWidget,
 } from '../../core/widgets/testing/kit_test_support';
 import { UserGamesPager } from './user_games_pager';
 
-beforeAll(() => applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE }));
+beforeAll(async () => {
+  await installGermanTexts();
+  applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+});
 afterEach(cleanupWidgets);
 
 const PAGES = ['Favoriten', 'Rangliste', 'Gespielt'].map((title) => (
