@@ -1,7 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Gender } from '../../src/core/models/profile/gender';
 import { childAged, DASHBOARD, openDashboard, PLATFORMS, withChildren } from './dashboard_support';
-import { openApp, type AppPage, type EmulatedPlatform } from './support/app_page';
+import {
+  openApp,
+  pressLookingDisabled,
+  type AppPage,
+  type EmulatedPlatform,
+} from './support/app_page';
 import { SettingKey, storedSetting } from './support/seed_database';
 import { expectOnTop } from './support/seen';
 import { text } from './support/texts';
@@ -41,12 +46,13 @@ const DIALOGS: readonly {
     open: async (page, platform) => {
       const app = await openApp(page, { platform });
       const screen = await app.expectScreen('legal-notice-setup-screen', AFTER_SPLASH);
-      await screen
-        .getByRole('button', {
+      // Continue looks disabled until the texts are confirmed; pressed anyway, it asks first.
+      await pressLookingDisabled(
+        screen.getByRole('button', {
           name: text('SCREEN_LEGAL_NOTICE_SETUP+BUTTON_CONTINUE'),
           exact: true,
-        })
-        .click();
+        }),
+      );
       return app;
     },
     expectUntouched: async (app) => {
