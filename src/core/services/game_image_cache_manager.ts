@@ -38,6 +38,9 @@ export interface GameImageCacheOptions {
   concurrentDownloads?: number;
 }
 
+/** A pending write of the index waits for an idle moment at most this long. */
+const INDEX_WRITE_LATEST_MS = 1000;
+
 function defaultCaches(): CacheStorage | null {
   return typeof caches === 'undefined' ? null : caches;
 }
@@ -61,13 +64,23 @@ function absoluteUrl(address: string): string {
 }
 
 /**
- * Runs `write` once the current frame's work is done: before the next frame is drawn, or
+ * Runs `write` once the next frame has begun, at a moment the page has nothing else to
+ * do (within a second even on a busy page), so a write never competes with scrolling;
  * soon while the page is hidden and draws no frames.
  */
-function whenFrameEnds(write: () => void): void {
+function inNextFrameWhenIdle(write: () => void): void {
   const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-  if (typeof requestAnimationFrame === 'function' && !hidden) requestAnimationFrame(write);
-  else setTimeout(write, 0);
+  if (typeof requestAnimationFrame !== 'function' || hidden) {
+    setTimeout(write, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(write, { timeout: INDEX_WRITE_LATEST_MS });
+    } else {
+      setTimeout(write, 0);
+    }
+  });
 }
 
 let instance: GameImageCacheManager | null = null;
@@ -95,6 +108,7 @@ export class GameImageCacheManager {
   private _indexWritePending = false;
   private _cleanup: Promise<void> = Promise.resolve();
   private _cleanupQueued = false;
+  private _unindexedRemoved = false;
   private _cache: Promise<Cache> | null = null;
 
   constructor(options: GameImageCacheOptions = {}) {
@@ -280,9 +294,16 @@ export class GameImageCacheManager {
     return response.blob();
   }
 
-  /** A plain GET: no token, no app headers, no cookies. */
+  /**
+   * A plain GET: no token, no app headers, no cookies. Covers yield to the catalogue's
+   * own requests, which would otherwise queue behind them for the host's connections.
+   */
   private async _request(url: string): Promise<Response> {
-    const response = await this._fetch(url, { method: 'GET', credentials: 'omit' });
+    const response = await this._fetch(url, {
+      method: 'GET',
+      credentials: 'omit',
+      priority: 'low',
+    });
     if (!response.ok) throw new Error(`Downloading ${url} failed with status ${response.status}`);
     return response;
   }
@@ -306,11 +327,11 @@ export class GameImageCacheManager {
     if (this._indexWritePending) this._writeIndex();
   }
 
-  /** Writes the index once the frame ends, however many changes the frame made. */
+  /** Writes the index once, in the next frame, however many changes came before. */
   private _scheduleIndexWrite(): void {
     if (this._indexWritePending || !this._storage) return;
     this._indexWritePending = true;
-    whenFrameEnds(() => this._writePendingIndex());
+    inNextFrameWhenIdle(() => this._writePendingIndex());
   }
 
   private _touch(url: string): void {
@@ -344,8 +365,13 @@ export class GameImageCacheManager {
       this._maxEntries,
     );
     // Entries without a last use (their index was lost) cannot be aged, so they go too.
-    for (const request of await cache.keys()) {
-      if (!index.has(request.url)) evicted.push(request.url);
+    // Only an earlier run can have left such entries: this one notes every use before it
+    // stores, so listing the store once, when it opens, finds them all.
+    if (!this._unindexedRemoved) {
+      this._unindexedRemoved = true;
+      for (const request of await cache.keys()) {
+        if (!index.has(request.url)) evicted.push(request.url);
+      }
     }
     for (const url of evicted) {
       index.delete(url);
