@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
+import { expectOnTop } from './support/seen';
 import { text } from './support/texts';
 
 const CATEGORY = 'game-category-screen';
@@ -25,14 +26,55 @@ function tiles(screen: Locator): Locator {
   return screen.locator('[data-game-item-tile]');
 }
 
+function gamesList(screen: Locator): Locator {
+  return screen.locator('ion-content[data-games-list]');
+}
+
 /** Scrolls the grid to its end until no further page comes. */
 async function scrollToEnd(screen: Locator, expected: number): Promise<void> {
   await expect(async () => {
-    await screen.locator('[data-games-grid]').evaluate((grid) => {
-      grid.closest('ion-content')?.scrollToBottom(0);
-    });
-    await expect(tiles(screen)).toHaveCount(expected, { timeout: 1000 });
+    await gamesList(screen).evaluate((content) =>
+      (content as HTMLIonContentElement).scrollToBottom(0),
+    );
+    await expect(screen.locator('[data-games-grid]')).toHaveAttribute(
+      'data-games-count',
+      String(expected),
+      { timeout: 1000 },
+    );
   }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * The games of the tiles met while scrolling the grid from its top to its end, a
+ * screen at a time, in the order they stand in the list.
+ */
+async function gamesSeenScrollingDown(screen: Locator): Promise<string[]> {
+  const list = gamesList(screen);
+  await list.evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+  const seen = new Map<number, string>();
+  for (;;) {
+    // Each scroll mounts the tiles that come near; wait for those in view.
+    const { atEnd, inView } = await list.evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const view = scroller.getBoundingClientRect();
+      const inView = [...content.querySelectorAll<HTMLElement>('[data-tile-index]')]
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        })
+        .map((tile) => ({
+          index: Number(tile.dataset.tileIndex),
+          game: tile.querySelector('[data-game-item-tile]')?.getAttribute('data-game-item-tile'),
+        }));
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += scroller.clientHeight;
+      return { atEnd, inView };
+    });
+    for (const { index, game } of inView) seen.set(index, game ?? '');
+    if (atEnd) break;
+  }
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, game]) => game);
 }
 
 /** Pulls the list down far enough for a refresh, as a finger would. */
@@ -77,10 +119,16 @@ for (const platform of PLATFORMS) {
       const afterPaging = gamePageRequests(await catalogue.log(), LONG_CATEGORY);
       // The first page came fresh from the "games" link, then one request per further page.
       expect(afterPaging).toHaveLength(4);
+      // Only the tiles near the view are built, yet scrolling meets every game once, in order.
+      expect(await tiles(screen).count()).toBeLessThan(LONG_CATEGORY_GAMES);
+      const seen = await gamesSeenScrollingDown(screen);
+      expect(seen).toHaveLength(LONG_CATEGORY_GAMES);
+      expect(new Set(seen).size).toBe(LONG_CATEGORY_GAMES);
+      await expectOnTop(screen.locator(`[data-tile-index="${LONG_CATEGORY_GAMES - 1}"]`));
 
-      await screen
-        .locator('ion-content[data-games-list]')
-        .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+      await gamesList(screen).evaluate((content) =>
+        (content as HTMLIonContentElement).scrollToTop(0),
+      );
       await pullDown(page, screen);
       await expect(tiles(screen)).toHaveCount(6);
       expect(gamePageRequests(await catalogue.log(), LONG_CATEGORY)).toHaveLength(5);
