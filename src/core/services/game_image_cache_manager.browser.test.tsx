@@ -171,16 +171,20 @@ describe('GameImageCacheManager', () => {
       uniqueCover(`game-${String((n % 9) + 1).padStart(3, '0')}`),
     );
     await Promise.all(urls.map((url) => manager.getImage(url)));
-    // Each cover shown three more times, all at once: 120 uses in all.
-    await Promise.all([...urls, ...urls, ...urls].map((url) => manager.getImage(url)));
     await nextFrame();
-    await manager.settled();
+    const afterDownloads = writeFrames.length;
+    // Each cover shown three more times, all at once each time: 90 uses.
+    for (let round = 0; round < 3; round += 1) {
+      await Promise.all(urls.map((url) => manager.getImage(url)));
+    }
+    // The last uses reach the storage by themselves, soon after.
+    const stored = () =>
+      Object.keys(JSON.parse(items.get(GAME_IMAGE_CACHE_KEY) ?? '{}') as object).sort();
+    await vi.waitFor(() => expect(stored()).toEqual([...urls].sort()), { timeout: 3000 });
+    await nextFrame();
 
-    expect(writeFrames.length).toBeGreaterThan(0);
-    expect(writeFrames.length).toBeLessThan(40);
+    expect(writeFrames.length - afterDownloads).toBeLessThan(30);
     expect(new Set(writeFrames).size).toBe(writeFrames.length);
-    const stored = JSON.parse(items.get(GAME_IMAGE_CACHE_KEY) ?? '{}') as Record<string, number>;
-    expect(Object.keys(stored).sort()).toEqual([...urls].sort());
   });
 
   it('writes pending last uses at once when the page is hidden', async () => {
