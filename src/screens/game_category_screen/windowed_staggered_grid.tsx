@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -110,7 +111,8 @@ function useMountedBand(gridRef: RefObject<HTMLDivElement | null>): Band {
       // around it in the next frame, so that neither frame has to build both.
       const next = covered ? bandAround(shown, viewportHeight) : shown;
       bandRef.current = next;
-      setBand(next);
+      // Building tiles may take longer than a frame: let it yield to scrolling.
+      startTransition(() => setBand(next));
       if (!covered) frame = requestAnimationFrame(() => update(false));
     };
     const onScroll = () => {
