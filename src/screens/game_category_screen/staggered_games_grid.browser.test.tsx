@@ -258,4 +258,20 @@ describe('StaggeredGamesGrid', () => {
     expect(reported.at(-1)).toEqual(['game-0', PressEvent.LONG_UP]);
     await vi.waitFor(() => expect(tileAt(container, 0)).toBeNull());
   });
+
+  it('keeps the tile with the focus mounted, in list order, until the focus leaves', async () => {
+    const { container } = renderGrid(games(100), { random: seeded(5) });
+    const scroller = await scrollerOf(container);
+    const card = find(find(container, '[data-tile-index="0"]'), '[data-game-item-tile]');
+    card.tabIndex = 0;
+    card.focus();
+
+    scroller.scrollTop = scroller.scrollHeight;
+    await vi.waitFor(() => expect(mountedIndices(container)).toContain(99));
+    expect(document.activeElement).toBe(card);
+    expect(mountedIndices(container)[0]).toBe(0);
+    expect(mountedIndices(container)).toEqual([...mountedIndices(container)].sort((a, b) => a - b));
+    card.blur();
+    await vi.waitFor(() => expect(tileAt(container, 0)).toBeNull());
+  });
 });

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type FocusEvent,
   type RefObject,
 } from 'react';
 import { DeviceConfig } from '../../device_config';
@@ -167,7 +168,8 @@ const GridTile = memo(function GridTile(props: {
 /**
  * The staggered grid with only the tiles near the view mounted: the grid takes the
  * height of all its tiles, and each mounted tile stands at its computed place. A tile
- * held in a long press stays mounted until the press ends, so its end is never lost.
+ * held in a long press stays mounted until the press ends, so its end is never lost, and
+ * so does a tile with the focus.
  */
 export function WindowedStaggeredGrid(props: {
   readonly games: readonly Game[];
@@ -195,10 +197,25 @@ export function WindowedStaggeredGrid(props: {
     latestListener.current(game, pressEvent);
   }, []);
 
+  // The tile that has the focus stays too, so that scrolling never takes the focus away.
+  const [focused, setFocused] = useState<Game | null>(null);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const tile = event.target.closest<HTMLElement>('[data-tile-index]');
+    setFocused(tile ? (props.games[Number(tile.dataset.tileIndex)] ?? null) : null);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)))
+      setFocused(null);
+  };
+
   const mounted: number[] = [];
   for (let index = start; index < end; index += 1) mounted.push(index);
-  const heldIndex = held === null ? -1 : props.games.indexOf(held);
-  if (heldIndex >= 0 && (heldIndex < start || heldIndex >= end)) mounted.push(heldIndex);
+  for (const kept of [held, focused]) {
+    const index = kept === null ? -1 : props.games.indexOf(kept);
+    if (index >= 0 && !mounted.includes(index)) mounted.push(index);
+  }
+  // In list order, which is also the order of the keyboard's focus.
+  mounted.sort((a, b) => a - b);
 
   return (
     <div
@@ -206,6 +223,8 @@ export function WindowedStaggeredGrid(props: {
       data-games-grid=""
       data-games-count={props.games.length}
       style={{ position: 'relative', width: '100%', height: geometry.height }}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
       {mounted.map((index) => {
         const game = props.games[index];
