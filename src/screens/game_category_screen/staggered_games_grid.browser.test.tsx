@@ -131,6 +131,12 @@ function reachingInto(geometry: StaggeredGridGeometry, top: number, bottom: numb
   );
 }
 
+async function nextFrames(count: number): Promise<void> {
+  for (let frame = 0; frame < count; frame += 1) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+}
+
 function rowsOfMounted(container: HTMLElement): string[] {
   return mountedIndices(container).map(
     (index) => `${index}:${tileAt(container, index)?.dataset.tileRows ?? ''}`,
@@ -273,5 +279,24 @@ describe('StaggeredGamesGrid', () => {
     expect(mountedIndices(container)).toEqual([...mountedIndices(container)].sort((a, b) => a - b));
     card.blur();
     await vi.waitFor(() => expect(tileAt(container, 0)).toBeNull());
+  });
+
+  it('keeps its place and its tiles, not built anew, while another screen hides the list', async () => {
+    const { container } = renderGrid(games(100), { random: seeded(9) });
+    const scroller = await scrollerOf(container);
+    scroller.scrollTop = 2000;
+    await vi.waitFor(() => expect(mountedIndices(container)).not.toContain(0));
+    const before = mountedIndices(container);
+    const cards = [...container.querySelectorAll('[data-game-item-tile]')];
+
+    // Ionic hides a page under the one on top with display: none.
+    const page = find(container, 'ion-content').parentElement;
+    page?.style.setProperty('display', 'none');
+    await nextFrames(3);
+    page?.style.removeProperty('display');
+    await nextFrames(3);
+    expect(scroller.scrollTop).toBe(2000);
+    expect(mountedIndices(container)).toEqual(before);
+    expect([...container.querySelectorAll('[data-game-item-tile]')]).toEqual(cards);
   });
 });

@@ -92,9 +92,11 @@ function useMountedBand(gridRef: RefObject<HTMLDivElement | null>): Band {
     let gone = false;
     const update = (force: boolean) => {
       frame = undefined;
-      if (!view) return;
+      if (gone || !view) return;
       const { element } = view;
       const viewportHeight = element.clientHeight;
+      // A list that is not shown (another screen on top) keeps its tiles for the return.
+      if (viewportHeight === 0) return;
       if (force) view = { element, gridOffset: gridOffsetIn(grid, element) };
       const top = element.scrollTop - view.gridOffset;
       const shown = { top, bottom: top + viewportHeight };
@@ -137,14 +139,20 @@ function useMountedBand(gridRef: RefObject<HTMLDivElement | null>): Band {
   return band;
 }
 
-/** The grid's width, measured before the first paint and followed on every resize. */
+/**
+ * The grid's width, measured before the first paint and followed on every resize; while
+ * the grid is not shown it keeps the width it had.
+ */
 function useWidth(ref: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    setWidth(element.clientWidth);
-    const resizes = new ResizeObserver(() => setWidth(element.clientWidth));
+    const measure = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    measure();
+    const resizes = new ResizeObserver(measure);
     resizes.observe(element);
     return () => resizes.disconnect();
   }, [ref]);
