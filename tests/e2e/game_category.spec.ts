@@ -77,6 +77,22 @@ async function gamesSeenScrollingDown(screen: Locator): Promise<string[]> {
   return [...seen.entries()].sort(([a], [b]) => a - b).map(([, game]) => game);
 }
 
+/** The index of the built tile whose centre is nearest the middle of the window. */
+function tileAtViewCentre(screen: Locator): Promise<string | null> {
+  return screen.locator('[data-tile-index]').evaluateAll((tiles) => {
+    const centre = window.innerHeight / 2;
+    const distance = (tile: Element) => {
+      const box = tile.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - centre);
+    };
+    const built = tiles.filter((tile) => tile.querySelector('[data-game-item-tile]'));
+    const nearest = built.sort((a, b) => distance(a) - distance(b))[0];
+    return nearest && distance(nearest) < centre / 2
+      ? nearest.getAttribute('data-tile-index')
+      : null;
+  });
+}
+
 /** Pulls the list down far enough for a refresh, as a finger would. */
 async function pullDown(page: Page, screen: Locator): Promise<void> {
   const box = await screen.locator('ion-content[data-games-list]').boundingBox();
@@ -183,6 +199,36 @@ for (const platform of PLATFORMS) {
 
       await tile.click();
       await app.expectScreen(DETAILS);
+    });
+
+    test("comes back from a game's details where it was, with tiles in view", async ({ page }) => {
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      const screen = await openCategory(app, LONG_CATEGORY);
+      await scrollToEnd(screen, LONG_CATEGORY_GAMES);
+      const list = gamesList(screen);
+      const scrollTop = () =>
+        list.evaluate(
+          async (content) =>
+            (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+        );
+      const scrolled = await list.evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight / 2;
+        return scroller.scrollTop;
+      });
+      // A tile near the middle of the view, once the tiles around it are built.
+      await expect.poll(() => tileAtViewCentre(screen)).not.toBeNull();
+      const middle = await tileAtViewCentre(screen);
+      await screen.locator(`[data-tile-index="${middle ?? ''}"]`).click();
+
+      const details = await app.expectScreen(DETAILS);
+      await details.getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') }).click();
+      await app.expectScreen(CATEGORY);
+      expect(await scrollTop()).toBe(scrolled);
+      await expect.poll(() => tileAtViewCentre(screen)).not.toBeNull();
+      await expectOnTop(
+        screen.locator(`[data-tile-index="${(await tileAtViewCentre(screen)) ?? ''}"]`),
+      );
     });
 
     test('keeps room for the banner, drops it while details are open and brings it back', async ({
