@@ -202,10 +202,12 @@ describe('StaggeredGamesGrid', () => {
     const firstCard = tileAt(container, 0)?.querySelector('[data-game-item-tile]');
     rebuild();
     // Ten or so tiles all drawing the same five-way number again is a chance of 1 in 10^7.
-    expect([
-      rowsOfMounted(container),
-      find(container, '[data-games-grid]').style.height,
-    ]).not.toEqual([before, height]);
+    await vi.waitFor(() =>
+      expect([
+        rowsOfMounted(container),
+        find(container, '[data-games-grid]').style.height,
+      ]).not.toEqual([before, height]),
+    );
     // The first tile moved (perhaps) but was not built anew.
     expect(tileAt(container, 0)?.querySelector('[data-game-item-tile]')).toBe(firstCard);
   });

@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -187,10 +188,10 @@ export function WindowedStaggeredGrid(props: {
   const gridRef = useRef<HTMLDivElement>(null);
   const width = useWidth(gridRef);
   const band = useMountedBand(gridRef);
-  const geometry = useMemo(
-    () => measureStaggeredGrid(props.placements, width),
-    [props.placements, width],
-  );
+  // A new placement moves every tile, so the band meets other tiles than before; those are
+  // built in the background, like the band's own, while the frame shows the last placement.
+  const placements = useDeferredValue(props.placements);
+  const geometry = useMemo(() => measureStaggeredGrid(placements, width), [placements, width]);
   const { start, end } = tilesInBand(geometry, band.top, band.bottom);
 
   const [held, setHeld] = useState<Game | null>(null);
@@ -229,7 +230,7 @@ export function WindowedStaggeredGrid(props: {
     <div
       ref={gridRef}
       data-games-grid=""
-      data-games-count={props.games.length}
+      data-games-count={placements.length}
       style={{ position: 'relative', width: '100%', height: geometry.height }}
       onFocus={onFocus}
       onBlur={onBlur}
@@ -237,7 +238,7 @@ export function WindowedStaggeredGrid(props: {
       {mounted.map((index) => {
         const game = props.games[index];
         const box = geometry.boxes[index];
-        const placement = props.placements[index];
+        const placement = placements[index];
         if (!game || !box || !placement) return null;
         return (
           <div
