@@ -26,14 +26,71 @@ function tiles(screen: Locator): Locator {
   return screen.locator('[data-game-item-tile]');
 }
 
+function gamesList(screen: Locator): Locator {
+  return screen.locator('ion-content[data-games-list]');
+}
+
 /** Scrolls the grid to its end until no further page comes. */
 async function scrollToEnd(screen: Locator, expected: number): Promise<void> {
   await expect(async () => {
-    await screen.locator('[data-games-grid]').evaluate((grid) => {
-      grid.closest('ion-content')?.scrollToBottom(0);
-    });
-    await expect(tiles(screen)).toHaveCount(expected, { timeout: 1000 });
+    await gamesList(screen).evaluate((content) =>
+      (content as HTMLIonContentElement).scrollToBottom(0),
+    );
+    await expect(screen.locator('[data-games-grid]')).toHaveAttribute(
+      'data-games-count',
+      String(expected),
+      { timeout: 1000 },
+    );
   }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * The games of the tiles met while scrolling the grid from its top to its end, a
+ * screen at a time, in the order they stand in the list.
+ */
+async function gamesSeenScrollingDown(screen: Locator): Promise<string[]> {
+  const list = gamesList(screen);
+  await list.evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+  const seen = new Map<number, string>();
+  for (;;) {
+    // Each scroll mounts the tiles that come near; wait for those in view.
+    const { atEnd, inView } = await list.evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const view = scroller.getBoundingClientRect();
+      const inView = [...content.querySelectorAll<HTMLElement>('[data-tile-index]')]
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        })
+        .map((tile) => ({
+          index: Number(tile.dataset.tileIndex),
+          game: tile.querySelector('[data-game-item-tile]')?.getAttribute('data-game-item-tile'),
+        }));
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += scroller.clientHeight;
+      return { atEnd, inView };
+    });
+    for (const { index, game } of inView) seen.set(index, game ?? '');
+    if (atEnd) break;
+  }
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, game]) => game);
+}
+
+/** The index of the built tile whose centre is nearest the middle of the window. */
+function tileAtViewCentre(screen: Locator): Promise<string | null> {
+  return screen.locator('[data-tile-index]').evaluateAll((tiles) => {
+    const centre = window.innerHeight / 2;
+    const distance = (tile: Element) => {
+      const box = tile.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - centre);
+    };
+    const built = tiles.filter((tile) => tile.querySelector('[data-game-item-tile]'));
+    const nearest = built.sort((a, b) => distance(a) - distance(b))[0];
+    return nearest && distance(nearest) < centre / 2
+      ? nearest.getAttribute('data-tile-index')
+      : null;
+  });
 }
 
 /** Pulls the list down far enough for a refresh, as a finger would. */
@@ -78,10 +135,16 @@ for (const platform of PLATFORMS) {
       const afterPaging = gamePageRequests(await catalogue.log(), LONG_CATEGORY);
       // The first page came fresh from the "games" link, then one request per further page.
       expect(afterPaging).toHaveLength(4);
+      // Only the tiles near the view are built, yet scrolling meets every game once, in order.
+      expect(await tiles(screen).count()).toBeLessThan(LONG_CATEGORY_GAMES);
+      const seen = await gamesSeenScrollingDown(screen);
+      expect(seen).toHaveLength(LONG_CATEGORY_GAMES);
+      expect(new Set(seen).size).toBe(LONG_CATEGORY_GAMES);
+      await expectOnTop(screen.locator(`[data-tile-index="${LONG_CATEGORY_GAMES - 1}"]`));
 
-      await screen
-        .locator('ion-content[data-games-list]')
-        .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+      await gamesList(screen).evaluate((content) =>
+        (content as HTMLIonContentElement).scrollToTop(0),
+      );
       await pullDown(page, screen);
       await expect(tiles(screen)).toHaveCount(6);
       expect(gamePageRequests(await catalogue.log(), LONG_CATEGORY)).toHaveLength(5);
@@ -142,6 +205,36 @@ for (const platform of PLATFORMS) {
 
       await tile.click();
       await app.expectScreen(DETAILS);
+    });
+
+    test("comes back from a game's details where it was, with tiles in view", async ({ page }) => {
+      const app = await openDashboard(page, { platform, tracking: 'authorized' });
+      const screen = await openCategory(app, LONG_CATEGORY);
+      await scrollToEnd(screen, LONG_CATEGORY_GAMES);
+      const list = gamesList(screen);
+      const scrollTop = () =>
+        list.evaluate(
+          async (content) =>
+            (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+        );
+      const scrolled = await list.evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight / 2;
+        return scroller.scrollTop;
+      });
+      // A tile near the middle of the view, once the tiles around it are built.
+      await expect.poll(() => tileAtViewCentre(screen)).not.toBeNull();
+      const middle = await tileAtViewCentre(screen);
+      await screen.locator(`[data-tile-index="${middle ?? ''}"]`).click();
+
+      const details = await app.expectScreen(DETAILS);
+      await details.getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') }).click();
+      await app.expectScreen(CATEGORY);
+      expect(await scrollTop()).toBe(scrolled);
+      await expect.poll(() => tileAtViewCentre(screen)).not.toBeNull();
+      await expectOnTop(
+        screen.locator(`[data-tile-index="${(await tileAtViewCentre(screen)) ?? ''}"]`),
+      );
     });
 
     test('keeps room for the banner, drops it while details are open and brings it back', async ({

@@ -14,6 +14,12 @@ export interface CachedImageSource {
   release(): void;
 }
 
+/** One object address of a cover's bytes, shared by every image that shows the cover. */
+interface SharedSource {
+  users: number;
+  readonly src: Promise<string>;
+}
+
 /** Where the cache keeps its last-use index; `localStorage` has this shape. */
 export interface IndexStorage {
   getItem(key: string): string | null;
@@ -31,6 +37,9 @@ export interface GameImageCacheOptions {
   maxEntries?: number;
   concurrentDownloads?: number;
 }
+
+/** A pending write of the index waits for an idle moment at most this long. */
+const INDEX_WRITE_LATEST_MS = 1000;
 
 function defaultCaches(): CacheStorage | null {
   return typeof caches === 'undefined' ? null : caches;
@@ -54,6 +63,26 @@ function absoluteUrl(address: string): string {
   }
 }
 
+/**
+ * Runs `write` once the next frame has begun, at a moment the page has nothing else to
+ * do (within a second even on a busy page), so a write never competes with scrolling;
+ * soon while the page is hidden and draws no frames.
+ */
+function inNextFrameWhenIdle(write: () => void): void {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden) {
+    setTimeout(write, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(write, { timeout: INDEX_WRITE_LATEST_MS });
+    } else {
+      setTimeout(write, 0);
+    }
+  });
+}
+
 let instance: GameImageCacheManager | null = null;
 
 /**
@@ -61,6 +90,9 @@ let instance: GameImageCacheManager | null = null;
  * "cached_game_images". Covers are downloaded with a plain request, without the catalogue
  * token or any header of the app; entries unused for 7 days are removed and at most 200
  * are kept, by last use. Where the platform has no Cache Storage, covers load directly.
+ * The index of last use is written at most once a frame, and at once when the page is
+ * hidden, however many covers were shown; each cover has one object address, shared by
+ * all images that show it and revoked when the last of them lets go.
  */
 export class GameImageCacheManager {
   private readonly _caches: CacheStorage | null;
@@ -71,8 +103,12 @@ export class GameImageCacheManager {
   private readonly _maxEntries: number;
   private readonly _downloads: ConcurrencyLimiter;
   private readonly _inFlight = new Map<string, Promise<Blob>>();
+  private readonly _sources = new Map<string, SharedSource>();
   private _index: Map<string, number> | null = null;
+  private _indexWritePending = false;
   private _cleanup: Promise<void> = Promise.resolve();
+  private _cleanupQueued = false;
+  private _unindexedRemoved = false;
   private _cache: Promise<Cache> | null = null;
 
   constructor(options: GameImageCacheOptions = {}) {
@@ -85,6 +121,14 @@ export class GameImageCacheManager {
     this._downloads = new ConcurrencyLimiter(
       options.concurrentDownloads ?? GAME_IMAGE_CONCURRENT_DOWNLOADS,
     );
+    // A page that goes away (or into the background, where it may be ended unseen)
+    // takes no pending last uses with it.
+    if (typeof window !== 'undefined' && this._storage) {
+      window.addEventListener('pagehide', () => this._writePendingIndex());
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this._writePendingIndex();
+      });
+    }
   }
 
   /** The shared cache, made on the first call. */
@@ -117,12 +161,41 @@ export class GameImageCacheManager {
 
   /**
    * The cover as an image address: an object URL of the cached bytes, or the address
-   * itself where nothing is cached.
+   * itself where nothing is cached. Images of the same cover share one object URL; it is
+   * revoked once every source given out for it has been released.
    */
-  async getImageSource(url: string): Promise<CachedImageSource> {
-    if (!this._caches) return { src: url, release: () => undefined };
-    const objectUrl = URL.createObjectURL(await this.getImage(url));
-    return { src: objectUrl, release: () => URL.revokeObjectURL(objectUrl) };
+  async getImageSource(address: string): Promise<CachedImageSource> {
+    if (!this._caches) return { src: address, release: () => undefined };
+    const url = absoluteUrl(address);
+    let shared = this._sources.get(url);
+    if (!shared) {
+      const created: SharedSource = {
+        users: 0,
+        src: this.getImage(url).then((blob) => URL.createObjectURL(blob)),
+      };
+      // A failed look-up is forgotten at once, so that the next image asks again.
+      created.src.catch(() => this._forgetSource(url, created));
+      this._sources.set(url, created);
+      shared = created;
+    }
+    const source = shared;
+    source.users += 1;
+    let src: string;
+    try {
+      src = await source.src;
+    } catch (error) {
+      source.users -= 1;
+      throw error;
+    }
+    let released = false;
+    return {
+      src,
+      release: () => {
+        if (released) return;
+        released = true;
+        this._releaseSource(url, source);
+      },
+    };
   }
 
   /** Removes every cached cover. */
@@ -131,12 +204,30 @@ export class GameImageCacheManager {
     this._cache = null;
     if (this._caches) await this._caches.delete(GAME_IMAGE_CACHE_KEY);
     this._index = new Map();
-    this._saveIndex();
+    this._writeIndex();
   }
 
-  /** Waits for the removal of stale and surplus entries that downloads have started. */
-  settled(): Promise<void> {
-    return this._cleanup;
+  /**
+   * Waits for the removal of stale and surplus entries that downloads have started, and
+   * writes the index of last use if a write is still due.
+   */
+  async settled(): Promise<void> {
+    await this._cleanup;
+    this._writePendingIndex();
+  }
+
+  private _releaseSource(url: string, source: SharedSource): void {
+    source.users -= 1;
+    if (source.users > 0) return;
+    this._forgetSource(url, source);
+    void source.src.then(
+      (src) => URL.revokeObjectURL(src),
+      () => undefined,
+    );
+  }
+
+  private _forgetSource(url: string, source: SharedSource): void {
+    if (this._sources.get(url) === source) this._sources.delete(url);
   }
 
   /** Opens the store once; the first open also clears out what went stale since the last run. */
@@ -155,21 +246,47 @@ export class GameImageCacheManager {
   }
 
   private async _lookUp(storage: CacheStorage, url: string): Promise<Blob> {
-    const cache = await this._openCache(storage);
-    const hit = await cache.match(url);
+    let cache: Cache;
+    let hit: Response | undefined;
+    try {
+      cache = await this._openCache(storage);
+      hit = await cache.match(url);
+    } catch (error) {
+      // A store that cannot be read costs the caching, not the cover.
+      console.warn('The cover cache could not be read', error);
+      return this._download(url);
+    }
     if (hit) {
+      const blob = await hit.blob();
       this._touch(url);
-      return hit.blob();
+      return blob;
     }
     return this._downloadIntoCache(cache, url);
   }
 
   private async _downloadIntoCache(cache: Cache, url: string): Promise<Blob> {
     const response = await this._downloads.run(() => this._request(url));
-    await cache.put(url, response.clone());
+    const blob = await response.blob();
+    // Noted before the store, so that a removal pass that finds the new entry also finds its use.
     this._touch(url);
+    try {
+      await cache.put(
+        url,
+        new Response(blob, {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+        }),
+      );
+    } catch (error) {
+      // The cover came down fine (a full storage, say, refused it): show it uncached.
+      console.warn('A downloaded cover could not be stored in the cache', error);
+      this._loadIndex().delete(url);
+      this._scheduleIndexWrite();
+      return blob;
+    }
     this._scheduleCleanup(cache);
-    return response.blob();
+    return blob;
   }
 
   private async _download(url: string): Promise<Blob> {
@@ -177,9 +294,16 @@ export class GameImageCacheManager {
     return response.blob();
   }
 
-  /** A plain GET: no token, no app headers, no cookies. */
+  /**
+   * A plain GET: no token, no app headers, no cookies. Covers yield to the catalogue's
+   * own requests, which would otherwise queue behind them for the host's connections.
+   */
   private async _request(url: string): Promise<Response> {
-    const response = await this._fetch(url, { method: 'GET', credentials: 'omit' });
+    const response = await this._fetch(url, {
+      method: 'GET',
+      credentials: 'omit',
+      priority: 'low',
+    });
     if (!response.ok) throw new Error(`Downloading ${url} failed with status ${response.status}`);
     return response;
   }
@@ -189,7 +313,8 @@ export class GameImageCacheManager {
     return this._index;
   }
 
-  private _saveIndex(): void {
+  private _writeIndex(): void {
+    this._indexWritePending = false;
     try {
       this._storage?.setItem(GAME_IMAGE_CACHE_KEY, formatLastUseIndex(this._loadIndex()));
     } catch (error) {
@@ -198,16 +323,36 @@ export class GameImageCacheManager {
     }
   }
 
+  private _writePendingIndex(): void {
+    if (this._indexWritePending) this._writeIndex();
+  }
+
+  /** Writes the index once, in the next frame, however many changes came before. */
+  private _scheduleIndexWrite(): void {
+    if (this._indexWritePending || !this._storage) return;
+    this._indexWritePending = true;
+    inNextFrameWhenIdle(() => this._writePendingIndex());
+  }
+
   private _touch(url: string): void {
     const index = this._loadIndex();
     index.delete(url);
     index.set(url, this._clock.now().getTime());
-    this._saveIndex();
+    this._scheduleIndexWrite();
   }
 
+  /**
+   * Queues one removal pass after the running one; downloads that finish before the
+   * queued pass starts are all covered by it, so they need no pass of their own.
+   */
   private _scheduleCleanup(cache: Cache): void {
+    if (this._cleanupQueued) return;
+    this._cleanupQueued = true;
     this._cleanup = this._cleanup
-      .then(() => this._removeStaleAndSurplus(cache))
+      .then(() => {
+        this._cleanupQueued = false;
+        return this._removeStaleAndSurplus(cache);
+      })
       .catch((error: unknown) => console.warn('Removing old covers failed', error));
   }
 
@@ -220,13 +365,18 @@ export class GameImageCacheManager {
       this._maxEntries,
     );
     // Entries without a last use (their index was lost) cannot be aged, so they go too.
-    for (const request of await cache.keys()) {
-      if (!index.has(request.url)) evicted.push(request.url);
+    // Only an earlier run can have left such entries: this one notes every use before it
+    // stores, so listing the store once, when it opens, finds them all.
+    if (!this._unindexedRemoved) {
+      this._unindexedRemoved = true;
+      for (const request of await cache.keys()) {
+        if (!index.has(request.url)) evicted.push(request.url);
+      }
     }
     for (const url of evicted) {
       index.delete(url);
       await cache.delete(url);
     }
-    if (evicted.length > 0) this._saveIndex();
+    if (evicted.length > 0) this._scheduleIndexWrite();
   }
 }

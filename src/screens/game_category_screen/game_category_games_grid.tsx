@@ -6,17 +6,11 @@ import { AppLocalizations } from '../../core/theme/localization/app_localization
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
 import { AppIllustration } from '../../core/widgets/app/app_illustration';
 import { LoadingIndicators } from '../../core/widgets/common/loading_indicators';
-import { GameItemTile } from '../../core/widgets/game/game_item_tile';
 import type { PressEventListener } from '../../core/widgets/game/press_event';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { useGameCategoryViewModel } from './game_category_view_model_context';
-import {
-  drawTileCellRows,
-  GRID_CELL_COLUMNS,
-  GRID_SPACING,
-  placeStaggeredTiles,
-  TILE_CELL_COLUMNS,
-} from './staggered_grid_layout';
+import { drawTileCellRows, placeStaggeredTiles } from './staggered_grid_layout';
+import { WindowedStaggeredGrid } from './windowed_staggered_grid';
 
 const CENTERED_OVER_LIST: CSSProperties = {
   position: 'absolute',
@@ -62,46 +56,22 @@ function GamesGridIndicator(props: { readonly status: ResourceStatus | undefined
 
 /**
  * The games in two staggered columns. Every build draws new tile heights, so each page
- * loaded and each change of appearance reshuffles the grid.
+ * loaded and each change of appearance reshuffles the grid; only the tiles near the view
+ * are mounted. `random` gives the heights' numbers in [0, 1) (the platform's by default).
  */
-function StaggeredGamesGrid(props: {
+export function StaggeredGamesGrid(props: {
   readonly games: readonly Game[];
   readonly onGamePressed: PressEventListener;
+  readonly random?: () => number;
 }) {
-  const placements = placeStaggeredTiles(props.games.map(() => drawTileCellRows()));
-  // A cell is as high as it is wide; the container's width gives the cell's.
-  const cell = `calc((100cqw - ${2 * GRID_SPACING}px - ${(GRID_CELL_COLUMNS - 1) * GRID_SPACING}px) / ${GRID_CELL_COLUMNS})`;
+  const random = props.random ?? Math.random;
+  const placements = placeStaggeredTiles(props.games.map(() => drawTileCellRows(random)));
   return (
-    <div style={{ containerType: 'inline-size', width: '100%' }}>
-      <div
-        data-games-grid=""
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${GRID_CELL_COLUMNS}, 1fr)`,
-          gridAutoRows: cell,
-          gap: GRID_SPACING,
-          padding: `0 ${GRID_SPACING}px ${GRID_SPACING}px`,
-        }}
-      >
-        {props.games.map((game, index) => {
-          const placement = placements[index];
-          if (!placement) return null;
-          return (
-            <div
-              key={`${game.id ?? ''}#${index}`}
-              data-tile-rows={placement.rowSpan}
-              style={{
-                gridColumn: `${placement.column * TILE_CELL_COLUMNS + 1} / span ${TILE_CELL_COLUMNS}`,
-                gridRow: `${placement.row + 1} / span ${placement.rowSpan}`,
-                minHeight: 0,
-              }}
-            >
-              <GameItemTile game={game} pressEventListener={props.onGamePressed} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <WindowedStaggeredGrid
+      games={props.games}
+      placements={placements}
+      onGamePressed={props.onGamePressed}
+    />
   );
 }
 

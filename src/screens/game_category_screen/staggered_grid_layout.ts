@@ -35,3 +35,84 @@ export function placeStaggeredTiles(rowSpans: readonly number[]): StaggeredPlace
     return { column, row, rowSpan };
   });
 }
+
+/** A tile's box in pixels, from the grid's top-left corner. */
+export interface TileBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The tiles' boxes and the height of the whole grid, bottom inset included. */
+export interface StaggeredGridGeometry {
+  readonly boxes: readonly TileBox[];
+  readonly height: number;
+  /** The tallest box; bounds how far above a window a tile reaching into it can start. */
+  readonly tallestBox: number;
+}
+
+/**
+ * The pixel boxes of placed tiles in a grid `width` wide: a cell is as high as it is
+ * wide, the grid keeps `GRID_SPACING` at its sides and bottom and between tiles, and a
+ * tile of n cells is n cells plus the n - 1 spacings between them high.
+ */
+export function measureStaggeredGrid(
+  placements: readonly StaggeredPlacement[],
+  width: number,
+): StaggeredGridGeometry {
+  const cell =
+    (width - 2 * GRID_SPACING - (GRID_CELL_COLUMNS - 1) * GRID_SPACING) / GRID_CELL_COLUMNS;
+  if (!(cell > 0)) return { boxes: [], height: 0, tallestBox: 0 };
+  const pitch = cell + GRID_SPACING;
+  const tileWidth = TILE_CELL_COLUMNS * pitch - GRID_SPACING;
+  let rows = 0;
+  let tallestBox = 0;
+  const boxes = placements.map((placement) => {
+    rows = Math.max(rows, placement.row + placement.rowSpan);
+    const height = placement.rowSpan * pitch - GRID_SPACING;
+    tallestBox = Math.max(tallestBox, height);
+    return {
+      left: GRID_SPACING + placement.column * (tileWidth + GRID_SPACING),
+      top: placement.row * pitch,
+      width: tileWidth,
+      height,
+    };
+  });
+  return { boxes, height: rows * pitch, tallestBox };
+}
+
+/** The first index in [from, to) for which `test` holds, given it holds for all after it. */
+function firstIndexWhere(from: number, to: number, test: (index: number) => boolean): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (test(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The tiles that reach into the band from `top` to `bottom`, as the index range
+ * [start, end). Tiles are placed in list order at the top of the column that ends
+ * higher, so their tops never decrease along the list; a few tiles inside the range may
+ * end just above the band (the other column's), which costs nothing but a mounted tile.
+ */
+export function tilesInBand(
+  geometry: StaggeredGridGeometry,
+  top: number,
+  bottom: number,
+): { readonly start: number; readonly end: number } {
+  const { boxes, tallestBox } = geometry;
+  const end = firstIndexWhere(0, boxes.length, (index) => (boxes[index]?.top ?? 0) >= bottom);
+  // No tile that starts higher than the tallest tile above the band can reach into it.
+  let start = firstIndexWhere(0, end, (index) => (boxes[index]?.top ?? 0) > top - tallestBox);
+  while (start < end) {
+    const box = boxes[start];
+    if (box && box.top + box.height > top) break;
+    start += 1;
+  }
+  return { start, end };
+}

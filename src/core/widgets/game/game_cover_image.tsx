@@ -81,6 +81,9 @@ export function GameCoverImage(props: GameCoverImageProps) {
         src={src}
         alt=""
         draggable={false}
+        // Covers appear a screenful at a time while the grid scrolls; decoding them off
+        // the frame keeps the scrolling smooth.
+        decoding="async"
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         onError={() => {
           if (src === cached) setFailed(cached);
