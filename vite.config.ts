@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ionicComponentsTreeShaking } from './tools/build/ionic_components_tree_shaking.ts';
 import { openSourceLicenses } from './tools/open_source_licenses/open_source_licenses_plugin.ts';
 
 const packageJson = JSON.parse(
@@ -10,7 +11,7 @@ const packageJson = JSON.parse(
 };
 
 export default defineConfig({
-  plugins: [react(), openSourceLicenses()],
+  plugins: [react(), ionicComponentsTreeShaking(), openSourceLicenses()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
