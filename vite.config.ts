@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appFonts } from './tools/app_fonts/app_fonts_plugin.ts';
 import { ionicComponentsTreeShaking } from './tools/build/ionic_components_tree_shaking.ts';
 import { openSourceLicenses } from './tools/open_source_licenses/open_source_licenses_plugin.ts';
 
@@ -11,13 +12,17 @@ const packageJson = JSON.parse(
 };
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsTreeShaking(), openSourceLicenses()],
+  plugins: [react(), appFonts(), ionicComponentsTreeShaking(), openSourceLicenses()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { chunkSizeWarningLimit: 4096 },
+  build: {
+    chunkSizeWarningLimit: 4096,
+    // Fonts stay files: inlined into the style sheet they would block its first use.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   // Pre-bundled up front, so a fresh run never re-optimises (and reloads) in the middle of a test.
   optimizeDeps: {
     include: [

@@ -88,4 +88,27 @@ describe('the production build', () => {
     }, 0);
     expect(bytes / 1024).toBeLessThanOrEqual(280);
   });
+
+  it('ships the fonts as small files of their own, with those of the splash preloaded by index.html', () => {
+    const fonts = output.filter((file) => file.fileName.endsWith('.woff2'));
+    const css = output
+      .filter((file): file is Rolldown.OutputAsset => file.fileName.endsWith('.css'))
+      .map((file) => String(file.source))
+      .join('\n');
+    expect(css).not.toMatch(/url\(["']?data:/);
+    const sizes = fonts.map((file) => (file.type === 'asset' ? file.source.length : 0));
+    // The largest is a Roboto latin subset; the full icon fonts were 100 to 400 KB.
+    expect(Math.max(...sizes) / 1024).toBeLessThan(25);
+    expect(
+      fonts.filter((file) => /(^|\/)(mdi|fa-solid|fa-brands)-/.test(file.fileName)),
+    ).toHaveLength(3);
+    const html = output.find((file) => file.fileName === 'index.html');
+    const source = html?.type === 'asset' ? String(html.source) : '';
+    const preloads = [...source.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)];
+    expect(
+      preloads.map((match) =>
+        match[1]?.replace(/^\/assets\/([a-z-]+?)-(latin-400-normal-|[0-9a-f]{10}-).*$/, '$1'),
+      ),
+    ).toEqual(['roboto', 'shadows-into-light', 'mdi']);
+  });
 });
