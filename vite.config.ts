@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appFonts } from './tools/app_fonts/app_fonts_plugin.ts';
+import { databasePreload } from './tools/build/database_preload.ts';
+import { splashTexts } from './tools/build/splash_texts.ts';
 import { ionicComponentsTreeShaking } from './tools/build/ionic_components_tree_shaking.ts';
 import { openSourceLicenses } from './tools/open_source_licenses/open_source_licenses_plugin.ts';
 
@@ -12,7 +14,14 @@ const packageJson = JSON.parse(
 };
 
 export default defineConfig({
-  plugins: [react(), appFonts(), ionicComponentsTreeShaking(), openSourceLicenses()],
+  plugins: [
+    react(),
+    appFonts(),
+    ionicComponentsTreeShaking(),
+    databasePreload(),
+    splashTexts(),
+    openSourceLicenses(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },

@@ -12,6 +12,7 @@ import {
 } from '../tests/e2e/support/seed_database';
 import { BENCH_CATEGORY_ID, startCatalogueServer } from '../tools/catalogue-server/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../tools/find_chromium.mjs';
+import { WORK_SLICE_MEASURE } from '../src/core/database/driver/work_slices';
 import { buildBaseline, buildCurrent, type AppBuild } from './app_builds';
 import { printComparison, quantile, type FigureRow } from './bench_stats';
 import {
@@ -55,6 +56,8 @@ const TARGETS: ProbeTargets = {
 interface StartFigures {
   readonly firstContentfulPaintMs: number;
   readonly longestStartTaskMs: number;
+  /** The longest stretch the database held the thread at start (builds that note it). */
+  readonly longestDatabaseSliceMs: number;
   readonly requestedBytes: number;
   readonly dashboardRowMs: number;
 }
@@ -192,6 +195,13 @@ async function measureRun(
     const fcp = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     );
+    const databaseSlices = await page.evaluate(
+      (name) =>
+        performance
+          .getEntriesByName(name, 'measure')
+          .map((entry) => ({ start: entry.startTime, duration: entry.duration })),
+      WORK_SLICE_MEASURE,
+    );
     const startRecord = await probeRecord(page);
     const { dashboardMounted, dashboardRowPainted } = startRecord;
     if (dashboardMounted === undefined || dashboardRowPainted === undefined) {
@@ -206,6 +216,14 @@ async function measureRun(
     const start: StartFigures = {
       firstContentfulPaintMs: fcp,
       longestStartTaskMs: longestTaskBefore(startRecord, routeStart),
+      longestDatabaseSliceMs:
+        databaseSlices.length === 0
+          ? Number.NaN
+          : Math.max(
+              ...databaseSlices
+                .filter((slice) => slice.start < routeStart)
+                .map((slice) => slice.duration),
+            ),
       requestedBytes: bytes,
       dashboardRowMs: dashboardRowPainted - routeStart,
     };
@@ -279,6 +297,12 @@ function figureRows(builds: readonly AppBuild[], results: readonly BuildResults[
       unit: 'ms',
       digits: 0,
       columns: start((f) => f.firstContentfulPaintMs),
+    },
+    {
+      name: 'longest database slice at start',
+      unit: 'ms',
+      digits: 0,
+      columns: start((f) => f.longestDatabaseSliceMs),
     },
     {
       name: 'longest start-up task',

@@ -13,6 +13,7 @@ import { useService } from '../../core/widgets/base/registry_context';
 import { SplashContent } from './splash_content';
 import { takeMediaConfiguration } from './splash_media_configuration';
 import { routeAfterSplash, SPLASH_DURATION_MS } from './splash_routing';
+import { useStaticSplashHandoff } from './static_splash';
 import { Platform } from '../../core/platform/platform';
 
 /** The fixed id of the splash screen's page. */
@@ -39,6 +40,7 @@ export function SplashScreen() {
     ),
   );
   const startupCheckFailed = useObservableValue(viewModel.startupCheckFailedStream, false);
+  useStaticSplashHandoff(SPLASH_SCREEN_ID);
 
   useEffect(() => {
     let active = true;

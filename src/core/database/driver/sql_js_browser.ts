@@ -2,6 +2,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { IndexedDbImageStore } from './indexed_db_image_store';
 import { SqlJsDriver } from './sql_js_driver';
+import { WorkSlices } from './work_slices';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -22,5 +23,7 @@ export async function openBrowserSqlJsDriver(
   store: IndexedDbImageStore = new IndexedDbImageStore(fileName),
 ): Promise<SqlJsDriver> {
   const [SQL, image] = await Promise.all([loadEngine(), store.load()]);
-  return new SqlJsDriver(new SQL.Database(image ?? undefined), store);
+  const slices = new WorkSlices();
+  const database = await slices.step(() => new SQL.Database(image ?? undefined));
+  return new SqlJsDriver(database, store, slices);
 }
