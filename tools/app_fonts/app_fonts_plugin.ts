@@ -22,7 +22,7 @@ export function appFonts(): Plugin {
     const codePoints = scanIconCodePoints(await readShippedSources(join(config.root, 'src')));
     const key = JSON.stringify(codePoints);
     if (generated?.key !== key) {
-      const made = appFontFaces(codePoints, outDir);
+      const made = appFontFaces(codePoints);
       generated = { key, faces: made };
       // Also on disk, for whatever reads the style sheet by path.
       void made

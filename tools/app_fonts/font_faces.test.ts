@@ -1,25 +1,22 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { create as openFont } from 'fontkit';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appFontFaces, fontFaceCss, iconFontSources, type FontFaceRule } from './font_faces';
 import { readShippedSources, scanIconCodePoints, type IconCodePoints } from './glyph_scan';
 
 const SRC = fileURLToPath(new URL('../../src', import.meta.url));
 
-let outDir = '';
+/** Where the build keeps the style sheet, next to the project's packages. */
+const CSS_DIR = fileURLToPath(new URL('../../node_modules/.cache/app-fonts', import.meta.url));
 let codePoints: IconCodePoints;
 let faces: FontFaceRule[] = [];
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'app-fonts-'));
   codePoints = scanIconCodePoints(await readShippedSources(SRC));
-  faces = await appFontFaces(codePoints, outDir);
+  faces = await appFontFaces(codePoints);
 }, 60_000);
-
-afterAll(() => rm(outDir, { recursive: true, force: true }));
 
 async function glyphsOf(family: string): Promise<Set<number>> {
   const face = faces.find((candidate) => candidate.family === family);
@@ -53,7 +50,7 @@ describe('appFontFaces', () => {
 
   it('fails for a code point that no icon font has, instead of drawing an empty box', async () => {
     await expect(
-      appFontFaces({ materialDesignIcons: [0xf02d1, 0xf1fff], fontAwesome: [0xf8fe] }, outDir),
+      appFontFaces({ materialDesignIcons: [0xf02d1, 0xf1fff], fontAwesome: [0xf8fe] }),
     ).rejects.toThrow('No icon font has a glyph for 0xf1fff, 0xf8fe');
   });
 
@@ -71,11 +68,11 @@ describe('appFontFaces', () => {
   });
 
   it('writes rules whose addresses are relative to the style sheet, with no inlined data', () => {
-    const css = fontFaceCss(faces, outDir);
+    const css = fontFaceCss(faces, CSS_DIR);
     expect(css.match(/@font-face/g)).toHaveLength(faces.length);
     expect(css).not.toContain('data:');
     expect(css).toContain(
-      'font-family:"Material Design Icons";font-style:normal;font-weight:1 1000;font-display:block;src:url("./mdi-',
+      'font-family:"Material Design Icons";font-style:normal;font-weight:1 1000;font-display:block;src:url("../../@mdi/font/fonts/app-subsets/mdi-',
     );
   });
 });

@@ -100,6 +100,9 @@ export function iconFontSources() {
   };
 }
 
+/** Where, beside a package's font files, the subsets of it are kept between builds. */
+const SUBSET_FOLDER = 'app-subsets';
+
 /** Writes `bytes` to `file` whole, so a concurrent build never reads half a file. */
 async function writeAtomically(file: string, bytes: Uint8Array | string): Promise<void> {
   await mkdir(dirname(file), { recursive: true });
@@ -115,13 +118,14 @@ export async function missingGlyphs(file: string, wanted: readonly number[]): Pr
 }
 
 /**
- * Subsets an icon font to `codePoints` into `outDir` (named by its content) and gives
- * its path, or nothing when the font has none of them.
+ * Subsets an icon font to `codePoints` and gives the path of the file (named by its
+ * content), or nothing when the font has none of them. The file is written inside the
+ * font's own package, so the build's file still says which package, and so which
+ * licence, it comes from.
  */
 async function iconSubset(
   source: string,
   codePoints: readonly number[],
-  outDir: string,
   stem: string,
 ): Promise<string | undefined> {
   const font = openFont(await readFile(source));
@@ -131,7 +135,7 @@ async function iconSubset(
     targetFormat: 'woff2',
   });
   const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
-  const file = join(outDir, `${stem}-${hash}.woff2`);
+  const file = join(dirname(source), SUBSET_FOLDER, `${stem}-${hash}.woff2`);
   await writeAtomically(file, bytes);
   return file;
 }
@@ -141,10 +145,7 @@ async function iconSubset(
  * fonts cut down to the glyphs the source names. A code point that no icon font has fails,
  * since it would draw as an empty box.
  */
-export async function appFontFaces(
-  codePoints: IconCodePoints,
-  outDir: string,
-): Promise<FontFaceRule[]> {
+export async function appFontFaces(codePoints: IconCodePoints): Promise<FontFaceRule[]> {
   const sources = iconFontSources();
   const missingMdi = await missingGlyphs(
     sources.materialDesignIcons,
@@ -168,7 +169,7 @@ export async function appFontFaces(
   ];
   const faces = await textFaces();
   for (const [family, source, wanted, stem] of icons) {
-    const file = await iconSubset(source, wanted, outDir, stem);
+    const file = await iconSubset(source, wanted, stem);
     if (!file) continue;
     faces.push({
       family,
