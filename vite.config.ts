@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appFonts } from './tools/app_fonts/app_fonts_plugin.ts';
+import { databasePreload } from './tools/build/database_preload.ts';
+import { splashTexts } from './tools/build/splash_texts.ts';
+import { ionicComponentsTreeShaking } from './tools/build/ionic_components_tree_shaking.ts';
 import { catalogueToken } from './tools/catalogue_token/catalogue_token_plugin.ts';
 import { openSourceLicenses } from './tools/open_source_licenses/open_source_licenses_plugin.ts';
 
@@ -11,13 +15,25 @@ const packageJson = JSON.parse(
 };
 
 export default defineConfig({
-  plugins: [react(), openSourceLicenses(), catalogueToken()],
+  plugins: [
+    react(),
+    appFonts(),
+    ionicComponentsTreeShaking(),
+    databasePreload(),
+    splashTexts(),
+    openSourceLicenses(),
+    catalogueToken(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { chunkSizeWarningLimit: 4096 },
+  build: {
+    chunkSizeWarningLimit: 4096,
+    // Fonts stay files: inlined into the style sheet they would block its first use.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   // Pre-bundled up front, so a fresh run never re-optimises (and reloads) in the middle of a test.
   optimizeDeps: {
     include: [

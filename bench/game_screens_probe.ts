@@ -7,6 +7,10 @@ export interface ProbeTargets {
   readonly dashboardRow: string;
   readonly categoryShowAll: string;
   readonly categoryTile: string;
+  /** A tile of the category screen that opens a game's details. */
+  readonly detailsTile: string;
+  /** What the details screen shows once the game's details have loaded. */
+  readonly detailsContent: string;
 }
 
 /** What the probe has seen, in milliseconds of the page's clock. */
@@ -17,6 +21,9 @@ export interface ProbeRecord {
   /** The "show all" press reached the page. */
   categoryOpened?: number;
   categoryTilesPainted?: number;
+  /** The press on a category tile reached the page. */
+  detailsOpened?: number;
+  detailsPainted?: number;
   readonly longTasks: { readonly start: number; readonly duration: number }[];
 }
 
@@ -43,16 +50,18 @@ export function installProbe(targets: ProbeTargets): void {
     requestAnimationFrame(() => setTimeout(() => note(performance.now()), 0));
   };
 
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (record.categoryOpened !== undefined) return;
-      if (event.target instanceof Element && event.target.closest(targets.categoryShowAll)) {
-        record.categoryOpened = performance.now();
-      }
-    },
-    { capture: true },
-  );
+  // Pointer down is where a press starts, for a tap on a tile as for a click on a button.
+  const onPress = (event: Event) => {
+    if (!(event.target instanceof Element)) return;
+    if (record.categoryOpened === undefined && event.target.closest(targets.categoryShowAll)) {
+      record.categoryOpened = performance.now();
+    }
+    if (record.detailsOpened === undefined && event.target.closest(targets.detailsTile)) {
+      record.detailsOpened = performance.now();
+      watchDetails();
+    }
+  };
+  document.addEventListener('pointerdown', onPress, { capture: true });
 
   let rowSeen = false;
   let tileSeen = false;
@@ -76,4 +85,42 @@ export function installProbe(targets: ProbeTargets): void {
     }
   });
   observer.observe(document, { childList: true, subtree: true });
+
+  function watchDetails(): void {
+    const details = new MutationObserver(() => {
+      if (!document.querySelector(targets.detailsContent)) return;
+      details.disconnect();
+      afterNextPaint((at) => (record.detailsPainted = at));
+    });
+    details.observe(document, { childList: true, subtree: true });
+  }
+}
+
+/** What one scroll of the category's grid measured. */
+export interface ScrollRecord {
+  readonly frames: readonly number[];
+  readonly distance: number;
+}
+
+/**
+ * Scrolls an `ion-content` upwards by `step` pixels per frame, `frameCount` times, from
+ * its end, and gives the time between frames. Runs in the page.
+ */
+export async function scrollByFrames(
+  content: Element,
+  options: { readonly step: number; readonly frameCount: number },
+): Promise<ScrollRecord> {
+  const scroller = await (content as HTMLIonContentElement).getScrollElement();
+  scroller.scrollTop = scroller.scrollHeight;
+  const start = scroller.scrollTop;
+  const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  let last = await nextFrame();
+  const frames: number[] = [];
+  for (let frame = 0; frame < options.frameCount && scroller.scrollTop > 0; frame += 1) {
+    scroller.scrollTop = Math.max(0, scroller.scrollTop - options.step);
+    const now = await nextFrame();
+    frames.push(now - last);
+    last = now;
+  }
+  return { frames, distance: start - scroller.scrollTop };
 }

@@ -1,21 +1,26 @@
 // Runs the TypeScript benchmarks through Vite's module runner, the same transform the app and tests use.
-//   npm run bench [-- name ...]   e.g. `npm run bench -- game_screens` runs that one only
+//   npm run bench [-- name ...] [--baseline <git-ref>]
+//   e.g. `npm run bench -- game_screens --baseline main` measures this checkout beside main's build
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { runnerImport } from 'vite';
 
 const benchmarks = ['favorite_emission', 'game_screens'];
 
-const wanted = process.argv.slice(2);
-const unknown = wanted.filter((name) => !benchmarks.includes(name));
+const { values, positionals } = parseArgs({
+  options: { baseline: { type: 'string' } },
+  allowPositionals: true,
+});
+const unknown = positionals.filter((name) => !benchmarks.includes(name));
 if (unknown.length > 0) {
   console.error(`unknown benchmark ${unknown.join(', ')}; known: ${benchmarks.join(', ')}`);
   process.exit(2);
 }
 
-for (const name of wanted.length > 0 ? wanted : benchmarks) {
+for (const name of positionals.length > 0 ? positionals : benchmarks) {
   const { module } = await runnerImport(fileURLToPath(new URL(`./${name}.ts`, import.meta.url)), {
     configFile: false,
     logLevel: 'error',
   });
-  await module.runBenchmark();
+  await module.runBenchmark({ baseline: values.baseline });
 }

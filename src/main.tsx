@@ -1,6 +1,4 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import './core/widgets/app/app_fonts';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -23,6 +21,7 @@ import { StartupFailureView } from './core/utils/ui/startup_failure_view';
 import { renderAppRoot } from './core/widgets/base/app_root';
 import { buildServiceRegistry } from './core/widgets/base/providers';
 import { DeviceConfig } from './device_config';
+import { removeStaticSplash } from './screens/splash_screen/static_splash';
 
 /**
  * Starts the app: the platform layer, the registry (once, outside React, so StrictMode
@@ -56,6 +55,8 @@ export function main(): void {
     },
     (error: unknown) => {
       console.error('The texts could not be loaded', error);
+      // The page's own splash would cover the message.
+      removeStaticSplash(document);
       root.render(<StartupFailureView />);
     },
   );

@@ -20,3 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_LINK_STORE_ANDROID?: string;
   readonly VITE_LINK_STORE_IOS?: string;
 }
+
+declare module 'virtual:app-fonts.css';

@@ -39,6 +39,7 @@ describe('packageRootOf', () => {
     ['/app/src/main.tsx', undefined],
     ['\0vite/preload-helper.js', undefined],
     ['/app/node_modules/@scope-only', undefined],
+    ['/app/node_modules/.cache/app-fonts/app_fonts.css', undefined],
   ])('finds the package of %s: %s', (file, expected) => {
     expect(packageRootOf(file)).toBe(expected);
   });

@@ -24,6 +24,8 @@ export function packageRootOf(file: string): string | undefined {
   if (nameSegments.length < (scoped ? 2 : 1) || nameSegments.some((part) => part === '')) {
     return undefined;
   }
+  // Folders such as ".cache" and ".vite" hold what the build tools generate, not a package.
+  if (segments[0]?.startsWith('.')) return undefined;
   return path.slice(0, at + NODE_MODULES.length) + nameSegments.join('/');
 }
 

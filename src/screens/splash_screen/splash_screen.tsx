@@ -16,6 +16,7 @@ import { useService } from '../../core/widgets/base/registry_context';
 import { SplashContent } from './splash_content';
 import { takeMediaConfiguration } from './splash_media_configuration';
 import { routeAfterSplash, SPLASH_DURATION_MS } from './splash_routing';
+import { useStaticSplashHandoff } from './static_splash';
 import { Platform } from '../../core/platform/platform';
 
 /** The fixed id of the splash screen's page. */
@@ -61,6 +62,7 @@ export function SplashScreen() {
       () => modals.pop(),
     );
   };
+  useStaticSplashHandoff(SPLASH_SCREEN_ID);
 
   useEffect(() => {
     let active = true;

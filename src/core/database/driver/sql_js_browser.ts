@@ -1,12 +1,35 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { IndexedDbImageStore } from './indexed_db_image_store';
 import { SqlJsDriver } from './sql_js_driver';
+import { startEngine } from './sql_js_engine';
+import { warmUpEngine } from './sql_js_warm_up';
+import { WorkSlices } from './work_slices';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
+/**
+ * Compiles the engine from its file, which index.html asked for with the bundle: the
+ * browser compiles while the bytes stream in, off the page's thread.
+ */
+async function compileEngine(): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetch(wasmUrl));
+  } catch {
+    // A server that sends the file under another media type: compile the bytes instead.
+    const response = await fetch(wasmUrl);
+    if (!response.ok)
+      throw new Error(`The database engine could not be loaded (${response.status})`);
+    return WebAssembly.compile(await response.arrayBuffer());
+  }
+}
+
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
+  engine ??= (async () => {
+    const module = await compileEngine();
+    const [SQL] = await Promise.all([startEngine(module), warmUpEngine(module)]);
+    return SQL;
+  })().catch((error: unknown) => {
     engine = null;
     throw error;
   });
@@ -22,7 +45,9 @@ export async function openBrowserSqlJsDriver(
   store: IndexedDbImageStore = new IndexedDbImageStore(fileName),
 ): Promise<SqlJsDriver> {
   const [SQL, image] = await Promise.all([loadEngine(), store.load()]);
-  return new SqlJsDriver(new SQL.Database(image ?? undefined), store);
+  const slices = new WorkSlices();
+  const database = await slices.step(() => new SQL.Database(image ?? undefined));
+  return new SqlJsDriver(database, store, slices);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DatabaseImageStore } from './database_image_store';
 import { openNodeSqlJsDriver } from './sql_js_node';
+import { WorkSlices } from './work_slices';
 
 /** Records what was saved; `save` stays pending until released, to show what waits for it. */
 class GatedStore implements DatabaseImageStore {
@@ -104,5 +105,35 @@ describe('SqlJsDriver', () => {
     await driver.exec('PRAGMA foreign_keys = ON');
     await driver.exec('CREATE TABLE t (n INTEGER)');
     expect((await driver.all('PRAGMA foreign_keys')).rows).toEqual([[1]]);
+  });
+
+  it('hands the thread back between statements once a slice is used up, in order and durably', async () => {
+    // Each reading of this clock is 1 ms later: a step (read before and after) takes about 2.
+    let now = 0;
+    const log: string[] = [];
+    const slices = new WorkSlices(
+      4,
+      () => (now += 1),
+      async () => void log.push('break'),
+      // Slices end only at breaks here, so the pattern does not depend on real timers.
+      () => undefined,
+      () => undefined,
+    );
+    const store = new GatedStore();
+    const driver = await openNodeSqlJsDriver({ store, slices });
+    const done = (name: string) => () => void log.push(name);
+    await Promise.all([
+      driver.exec('CREATE TABLE t (n INTEGER)').then(done('create')),
+      driver.run('INSERT INTO t VALUES (1)').then(done('insert 1')),
+      driver.run('INSERT INTO t VALUES (2)').then(done('insert 2')),
+      driver
+        .all('SELECT group_concat(n) FROM t')
+        .then((result) => log.push(`read ${String(result.rows[0]?.[0])}`)),
+    ]);
+    // With a 4 ms budget a write's statement and its export share a slice, and a break
+    // comes between one statement and the next; nothing runs out of order.
+    expect(log).toEqual(['create', 'break', 'insert 1', 'break', 'insert 2', 'break', 'read 1,2']);
+    const reopened = await openNodeSqlJsDriver({ image: store.saved.at(-1) });
+    expect(await reopened.all('SELECT count(*) FROM t')).toMatchObject({ rows: [[2]] });
   });
 });

@@ -2,25 +2,33 @@ import type { BindParams, Database } from 'sql.js';
 import type { DatabaseImageStore } from './database_image_store';
 import { SerialQueue } from './serial_queue';
 import type { SqlDriver, SqlExecutor, SqlResultSet, SqlRunResult, SqlValue } from './sql_driver';
+import { WorkSlices } from './work_slices';
 
 /**
  * `SqlDriver` over a sql.js (WebAssembly SQLite) database held in memory. With an image
  * store, every committed write exports the database and saves it before its promise
  * resolves, so a write that reported success survives a reload.
+ *
+ * The engine runs on the page's thread, so its synchronous steps (each statement, each
+ * export) are cut into short slices with breaks between them (`WorkSlices`): opening and
+ * migrating at start never holds the thread for long. The order of statements and what
+ * each promise waits for stay the same.
  */
 export class SqlJsDriver implements SqlDriver {
   private readonly _queue = new SerialQueue();
   private _closed = false;
 
+  /** `slices` decides the breaks; pass the one that opened `_db`, so opening counts too. */
   constructor(
     private readonly _db: Database,
     private readonly _store: DatabaseImageStore | null = null,
+    private readonly _slices: WorkSlices = new WorkSlices(),
   ) {}
 
   exec(sql: string): Promise<void> {
     return this._queue.run(async () => {
       this._checkOpen();
-      this._db.exec(sql);
+      await this._slices.step(() => this._db.exec(sql));
       await this._persist();
     });
   }
@@ -28,7 +36,7 @@ export class SqlJsDriver implements SqlDriver {
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
     return this._queue.run(async () => {
       this._checkOpen();
-      const result = this._runNow(sql, params);
+      const result = await this._slices.step(() => this._runNow(sql, params));
       await this._persist();
       return result;
     });
@@ -37,7 +45,7 @@ export class SqlJsDriver implements SqlDriver {
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
     return this._queue.run(() => {
       this._checkOpen();
-      return this._allNow(sql, params);
+      return this._slices.step(() => this._allNow(sql, params));
     });
   }
 
@@ -48,26 +56,31 @@ export class SqlJsDriver implements SqlDriver {
       const guard = (): void => {
         if (!open) throw new Error('The transaction has already ended');
       };
+      // A break inside the transaction lets other tasks run, but no other statement: the
+      // queue holds them until the transaction has ended.
       const tx: SqlExecutor = {
-        exec: async (sql) => {
-          guard();
-          this._db.exec(sql);
-        },
-        run: async (sql, params = []) => {
-          guard();
-          return this._runNow(sql, params);
-        },
-        all: async (sql, params = []) => {
-          guard();
-          return this._allNow(sql, params);
-        },
+        exec: (sql) =>
+          this._slices.step(() => {
+            guard();
+            this._db.exec(sql);
+          }),
+        run: (sql, params = []) =>
+          this._slices.step(() => {
+            guard();
+            return this._runNow(sql, params);
+          }),
+        all: (sql, params = []) =>
+          this._slices.step(() => {
+            guard();
+            return this._allNow(sql, params);
+          }),
       };
-      this._db.exec('BEGIN');
+      await this._slices.step(() => this._db.exec('BEGIN'));
       let result: T;
       try {
         result = await body(tx);
         open = false;
-        this._db.exec('COMMIT');
+        await this._slices.step(() => this._db.exec('COMMIT'));
       } catch (error) {
         open = false;
         try {
@@ -123,7 +136,7 @@ export class SqlJsDriver implements SqlDriver {
 
   private async _persist(): Promise<void> {
     if (!this._store) return;
-    await this._store.save(this._db.export());
+    await this._store.save(await this._slices.step(() => this._db.export()));
   }
 }
 

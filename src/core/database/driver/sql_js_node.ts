@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { DatabaseImageStore } from './database_image_store';
 import { SqlJsDriver } from './sql_js_driver';
+import type { WorkSlices } from './work_slices';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -43,9 +44,9 @@ export class FileImageStore implements DatabaseImageStore {
  * from a starting image, or kept in a file.
  */
 export async function openNodeSqlJsDriver(
-  options: { image?: Uint8Array; store?: DatabaseImageStore } = {},
+  options: { image?: Uint8Array; store?: DatabaseImageStore; slices?: WorkSlices } = {},
 ): Promise<SqlJsDriver> {
   const SQL = await loadEngine();
   const image = options.image ?? (await options.store?.load()) ?? undefined;
-  return new SqlJsDriver(new SQL.Database(image), options.store ?? null);
+  return new SqlJsDriver(new SQL.Database(image), options.store ?? null, options.slices);
 }

@@ -13,6 +13,7 @@ import {
   useRequiredRouteArgument,
   useRouteArguments,
 } from './navigator_context';
+import { lazyComponent } from './lazy_component';
 import { isString } from './route_arguments';
 
 /** Screens that are mounted right now, by route name (a screen counts once per mount). */
@@ -46,7 +47,27 @@ function DetailsScreen() {
   );
 }
 
+/** A screen whose code arrives when the test says so, the first fetch failing if told to. */
+const lazyFetch = {
+  failFirst: false,
+  attempts: 0,
+  release: () => undefined as void,
+  arrived: new Promise<void>(() => undefined),
+};
+function resetLazyFetch(failFirst: boolean): void {
+  lazyFetch.failFirst = failFirst;
+  lazyFetch.attempts = 0;
+  lazyFetch.arrived = new Promise<void>((resolve) => (lazyFetch.release = resolve));
+}
+const LazyScreen = lazyComponent('LazyScreen', async () => {
+  lazyFetch.attempts += 1;
+  if (lazyFetch.failFirst && lazyFetch.attempts === 1) throw new Error('chunk not reachable');
+  await lazyFetch.arrived;
+  return screen('/lazy');
+});
+
 const routes = new Map<string, ScreenBuilder>([
+  ['/lazy', LazyScreen],
   ['/', screen('/')],
   ['/a', screen('/a')],
   ['/b', screen('/b')],
@@ -186,5 +207,21 @@ describe('AppNavigatorOutlet', () => {
     void navigator.push('/gameDetailsScreen');
     await expectShown('/dashboardScreen', ['/dashboardScreen']);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/dashboardScreen']);
+  });
+
+  it('fetches a screen that is not there yet before it navigates, with the later changes waiting behind it', async () => {
+    resetLazyFetch(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = start();
+    await expectShown('/', ['/']);
+    void navigator.push('/lazy');
+    void navigator.push('/a');
+    // The first fetch fails and is tried again; meanwhile the page below stays shown.
+    await vi.waitFor(() => expect(lazyFetch.attempts).toBe(2), { timeout: 3000 });
+    expect(visiblePage()).toBe('/');
+    lazyFetch.release();
+    await expectShown('/a', ['/', '/lazy', '/a']);
+    navigator.pop();
+    await expectShown('/lazy', ['/', '/lazy']);
   });
 });

@@ -1,8 +1,9 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, Suspense, useEffect, useRef } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import type { AppNavigator, NavigationChange, RouteEntry } from './app_navigator';
 import type { ScreenBuilder } from './app_router';
+import type { LazyComponent } from './lazy_component';
 import { RouteEntryProvider } from './navigator_context';
 
 const SCREEN_PATH_PREFIX = '/screen';
@@ -27,7 +28,7 @@ export function AppNavigatorOutlet(props: {
   const { navigator, routes } = props;
   return (
     <>
-      <NavigatorBridge navigator={navigator} />
+      <NavigatorBridge navigator={navigator} routes={routes} />
       <IonRouterOutlet id="main">
         <Route
           path={`${SCREEN_PATH_PREFIX}/:entryId`}
@@ -41,6 +42,32 @@ export function AppNavigatorOutlet(props: {
 /** How long a page transition may take before the next navigation goes ahead anyway. */
 const TRANSITION_TIMEOUT_MS = 2000;
 
+/** The waits before a screen whose code could not be fetched is fetched again. */
+const SCREEN_FETCH_RETRY_MS = [500, 1000, 2000, 4000, 8000];
+
+/** A screen whose code is fetched on demand, and whether it is there yet. */
+function unloadedScreen(screen: ScreenBuilder | undefined): LazyScreen | undefined {
+  if (!screen || !('load' in screen) || !('isLoaded' in screen)) return undefined;
+  const lazy = screen as LazyScreen;
+  return lazy.isLoaded() ? undefined : lazy;
+}
+
+type LazyScreen = Pick<LazyComponent<object>, 'load' | 'isLoaded'>;
+
+/** Fetches a screen's code, trying again after a failure, until it has arrived. */
+async function loadScreen(screen: LazyScreen): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await screen.load();
+      return;
+    } catch (error) {
+      const wait = SCREEN_FETCH_RETRY_MS[Math.min(attempt, SCREEN_FETCH_RETRY_MS.length - 1)];
+      console.error(`A screen could not be fetched; trying again in ${wait} ms`, error);
+      await new Promise((resolve) => window.setTimeout(resolve, wait));
+    }
+  }
+}
+
 /**
  * Turns the navigator's changes into Ionic navigations, one at a time: Ionic takes the
  * parameters of a navigation from the call, processes the address change a render
@@ -48,8 +75,11 @@ const TRANSITION_TIMEOUT_MS = 2000;
  * ended leaves pages half shown. So the next change waits until the address has arrived
  * and the entering page has finished its transition.
  */
-function NavigatorBridge(props: { navigator: AppNavigator }) {
-  const { navigator } = props;
+function NavigatorBridge(props: {
+  navigator: AppNavigator;
+  routes: ReadonlyMap<string, ScreenBuilder>;
+}) {
+  const { navigator, routes } = props;
   const ionRouter = useIonRouter();
   const location = useLocation();
   const routerRef = useRef(ionRouter);
@@ -57,16 +87,31 @@ function NavigatorBridge(props: { navigator: AppNavigator }) {
   const pending = useRef<
     { path: string; arrived: boolean; entered: boolean; timer: number } | undefined
   >(undefined);
+  const fetching = useRef(false);
+  const routesRef = useRef(routes);
   const started = useRef(false);
 
   useEffect(() => {
     routerRef.current = ionRouter;
+    routesRef.current = routes;
   });
 
   const applyNext = useRef(() => {
-    if (pending.current) return;
-    const change = queue.current.shift();
+    if (pending.current || fetching.current) return;
+    const change = queue.current[0];
     if (!change) return;
+    // Ionic animates the page the route renders at once, so a screen whose code is not
+    // there yet is fetched before the navigation starts; later changes wait behind it.
+    const unloaded = unloadedScreen(routesRef.current.get(change.entry.name));
+    if (unloaded) {
+      fetching.current = true;
+      void loadScreen(unloaded).then(() => {
+        fetching.current = false;
+        applyNext.current();
+      });
+      return;
+    }
+    queue.current.shift();
     const path = screenPath(change.entry);
     const timer = window.setTimeout(() => finish.current(), TRANSITION_TIMEOUT_MS);
     pending.current = { path, arrived: false, entered: false, timer };
@@ -170,6 +215,12 @@ function RouteEntryView(props: {
   const entry = navigator.entry(id);
   const Screen = entry ? routes.get(entry.name) : undefined;
   if (!entry || !Screen) return <IonPage data-route={entry?.name} />;
-  // The builder is a component of the route table, the same one on every render.
-  return <RouteEntryProvider entry={entry}>{createElement(Screen)}</RouteEntryProvider>;
+  // The builder is a component of the route table, the same one on every render. The
+  // navigation fetched its code first, so the boundary only catches a screen rendered
+  // some other way before its code arrived.
+  return (
+    <RouteEntryProvider entry={entry}>
+      <Suspense fallback={<IonPage data-route={entry.name} />}>{createElement(Screen)}</Suspense>
+    </RouteEntryProvider>
+  );
 }

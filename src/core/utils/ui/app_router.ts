@@ -1,22 +1,101 @@
 import type { ComponentType } from 'react';
-import { DashboardScreen } from '../../../screens/dashboard_screen/dashboard_screen';
-import { GameCategoryScreen } from '../../../screens/game_category_screen/game_category_screen';
-import { GameDetailsScreen } from '../../../screens/game_details_screen/game_details_screen';
-import { GamePlayModeScreen } from '../../../screens/game_play_mode_screen/game_play_mode_screen';
-import { InfoScreen } from '../../../screens/info_screen/info_screen';
-import {
-  LegalNoticeAdIntegrationScreen,
-  LegalNoticeSetupScreen,
-} from '../../../screens/legal_notice_screen/legal_notice_screen';
-import { MotorLearningMileStonesScreen } from '../../../screens/motor_learning_milestones_screen/motor_learning_milestones_screen';
-import { ChildrenProfileCreationScreen } from '../../../screens/profile/children_profile_creation_screen/children_profile_creation_screen';
-import { ChildrenProfilesScreen } from '../../../screens/profile/children_profiles_screen/children_profiles_screen';
-import { ImageCropperScreen } from '../../../screens/profile/image_cropper_screen/image_cropper_screen';
-import { ParentProfileCreationScreen } from '../../../screens/profile/parent_profile_creation_screen/parent_profile_creation_screen';
-import { OpenSourceLicensesScreen } from '../../../screens/settings/open_source_licenses/open_source_licenses_screen';
-import { SettingsScreen } from '../../../screens/settings/settings_screen';
 import { SplashScreen } from '../../../screens/splash_screen/splash_screen';
+import {
+  LazyAppDatePickerAndroid,
+  LazyAppDatePickerIOS,
+} from '../../widgets/app/lazy_date_pickers';
+import { lazyComponent, type LazyComponent } from './lazy_component';
 import { RouteNames } from './route_names';
+
+// Every screen but the first is a chunk of its own: the start runs only the splash's code,
+// and the others are fetched while the splash is shown (`AppRouter.prefetch`).
+const DashboardScreen = lazyComponent('DashboardScreen', () =>
+  import('../../../screens/dashboard_screen/dashboard_screen').then((m) => m.DashboardScreen),
+);
+const LegalNoticeSetupScreen = lazyComponent('LegalNoticeSetupScreen', () =>
+  import('../../../screens/legal_notice_screen/legal_notice_screen').then(
+    (m) => m.LegalNoticeSetupScreen,
+  ),
+);
+const LegalNoticeAdIntegrationScreen = lazyComponent('LegalNoticeAdIntegrationScreen', () =>
+  import('../../../screens/legal_notice_screen/legal_notice_screen').then(
+    (m) => m.LegalNoticeAdIntegrationScreen,
+  ),
+);
+const ParentProfileCreationScreen = lazyComponent('ParentProfileCreationScreen', () =>
+  import('../../../screens/profile/parent_profile_creation_screen/parent_profile_creation_screen').then(
+    (m) => m.ParentProfileCreationScreen,
+  ),
+);
+const ChildrenProfilesScreen = lazyComponent('ChildrenProfilesScreen', () =>
+  import('../../../screens/profile/children_profiles_screen/children_profiles_screen').then(
+    (m) => m.ChildrenProfilesScreen,
+  ),
+);
+const ChildrenProfileCreationScreen = lazyComponent('ChildrenProfileCreationScreen', () =>
+  import('../../../screens/profile/children_profile_creation_screen/children_profile_creation_screen').then(
+    (m) => m.ChildrenProfileCreationScreen,
+  ),
+);
+const ImageCropperScreen = lazyComponent('ImageCropperScreen', () =>
+  import('../../../screens/profile/image_cropper_screen/image_cropper_screen').then(
+    (m) => m.ImageCropperScreen,
+  ),
+);
+const InfoScreen = lazyComponent('InfoScreen', () =>
+  import('../../../screens/info_screen/info_screen').then((m) => m.InfoScreen),
+);
+const GameCategoryScreen = lazyComponent('GameCategoryScreen', () =>
+  import('../../../screens/game_category_screen/game_category_screen').then(
+    (m) => m.GameCategoryScreen,
+  ),
+);
+const GameDetailsScreen = lazyComponent('GameDetailsScreen', () =>
+  import('../../../screens/game_details_screen/game_details_screen').then(
+    (m) => m.GameDetailsScreen,
+  ),
+);
+const GamePlayModeScreen = lazyComponent('GamePlayModeScreen', () =>
+  import('../../../screens/game_play_mode_screen/game_play_mode_screen').then(
+    (m) => m.GamePlayModeScreen,
+  ),
+);
+const SettingsScreen = lazyComponent('SettingsScreen', () =>
+  import('../../../screens/settings/settings_screen').then((m) => m.SettingsScreen),
+);
+const MotorLearningMileStonesScreen = lazyComponent('MotorLearningMileStonesScreen', () =>
+  import('../../../screens/motor_learning_milestones_screen/motor_learning_milestones_screen').then(
+    (m) => m.MotorLearningMileStonesScreen,
+  ),
+);
+const OpenSourceLicensesScreen = lazyComponent('OpenSourceLicensesScreen', () =>
+  import('../../../screens/settings/open_source_licenses/open_source_licenses_screen').then(
+    (m) => m.OpenSourceLicensesScreen,
+  ),
+);
+
+/**
+ * What the splash fetches ahead, most likely next first: a returning user's dashboard and
+ * its screens, then the first-start flow, then the rest, the pickers of the child editor
+ * last.
+ */
+const PREFETCH_ORDER: readonly Pick<LazyComponent<object>, 'load'>[] = [
+  DashboardScreen,
+  GameCategoryScreen,
+  GameDetailsScreen,
+  LegalNoticeSetupScreen,
+  ParentProfileCreationScreen,
+  ChildrenProfilesScreen,
+  ChildrenProfileCreationScreen,
+  GamePlayModeScreen,
+  SettingsScreen,
+  MotorLearningMileStonesScreen,
+  InfoScreen,
+  ImageCropperScreen,
+  OpenSourceLicensesScreen,
+  LazyAppDatePickerAndroid,
+  LazyAppDatePickerIOS,
+];
 
 /** Builds a screen; whatever it needs from its caller comes with the route's arguments. */
 export type ScreenBuilder = ComponentType;
@@ -46,10 +125,29 @@ const routeTable: ReadonlyArray<readonly [string, ScreenBuilder]> = [
 /** The app's route table. */
 export class AppRouter {
   private static _routes: ReadonlyMap<string, ScreenBuilder> | undefined;
+  private static _prefetch: Promise<void> | undefined;
 
   /** Route name to screen builder, built on first use. */
   static get routes(): ReadonlyMap<string, ScreenBuilder> {
     AppRouter._routes ??= new Map(routeTable);
     return AppRouter._routes;
+  }
+
+  /**
+   * Fetches every screen (and the child editor's pickers) ahead of its first visit, one
+   * after another so that no single task evaluates them all; once per run. A chunk that
+   * fails to arrive is logged and left to the visit, which fetches it again.
+   */
+  static prefetch(): Promise<void> {
+    AppRouter._prefetch ??= (async () => {
+      for (const component of PREFETCH_ORDER) {
+        try {
+          await component.load();
+        } catch (error) {
+          console.warn('A screen could not be fetched ahead', error);
+        }
+      }
+    })();
+    return AppRouter._prefetch;
   }
 }

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ion_datetime';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { useModalRoute } from '../base/modal_host';

@@ -9,6 +9,16 @@ import { NavigatorProvider } from '../../utils/ui/navigator_context';
 import './app_toolkit_theme.css';
 import { ModalHost } from './modal_host';
 
+/** Runs `callback` once the page is idle (soon after, where the browser cannot tell). */
+function whenIdle(callback: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(callback, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(callback, 200);
+  return () => window.clearTimeout(handle);
+}
+
 /** The application's title, as the platform shows it in its task list. */
 export const APP_TITLE = 'Quilo bavex';
 
@@ -26,6 +36,9 @@ export function App(props: { navigator: AppNavigator }) {
       ? `${locale.languageCode}-${locale.countryCode}`
       : locale.languageCode;
   }, []);
+  // Every start shows the splash for its check plus 4 s: time enough to fetch the other
+  // screens, once the splash is on screen and the start-up work has let go of the thread.
+  useEffect(() => whenIdle(() => void AppRouter.prefetch()), []);
   return (
     <IonApp>
       <NavigatorProvider navigator={navigator}>

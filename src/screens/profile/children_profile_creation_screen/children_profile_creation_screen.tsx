@@ -28,8 +28,10 @@ import { useViewModel } from '../../../core/viewmodels/hooks/use_view_model';
 import { ChildrenProfile } from '../../../core/models/profile/children_profile';
 import { AppAppBar } from '../../../core/widgets/app/app_appbar';
 import { AppButton } from '../../../core/widgets/app/app_button';
-import { AppDatePickerAndroid } from '../../../core/widgets/app/app_date_picker_android';
-import { AppDatePickerIOS } from '../../../core/widgets/app/app_date_picker_ios';
+import {
+  LazyAppDatePickerAndroid,
+  LazyAppDatePickerIOS,
+} from '../../../core/widgets/app/lazy_date_pickers';
 import { AppHtml } from '../../../core/widgets/app/app_html';
 import { AppIcon, mdiIcon } from '../../../core/widgets/app/app_icon';
 import { AppScreen } from '../../../core/widgets/app/app_screen';
@@ -157,25 +159,30 @@ export function ChildrenProfileCreationScreen() {
       'SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_DATE_OF_BIRTH_HINT',
     );
     const picked = await new PlatformFunctionRunner<Promise<Date | undefined>>(
-      () =>
-        modals.showDialog<Date>(
-          <AppDatePickerAndroid
+      async () => {
+        // Fetched ahead at start; the dialog opens only once its content can render.
+        await LazyAppDatePickerAndroid.load();
+        return modals.showDialog<Date>(
+          <LazyAppDatePickerAndroid
             title={dateLabel}
             initialDate={initialDate}
             minimumDate={EARLIEST_DATE_OF_BIRTH}
             maximumDate={maximumDate}
           />,
           { label: dateLabel },
-        ),
-      () =>
-        modals.showModalBottomSheet<Date>(
-          <AppDatePickerIOS
+        );
+      },
+      async () => {
+        await LazyAppDatePickerIOS.load();
+        return modals.showModalBottomSheet<Date>(
+          <LazyAppDatePickerIOS
             initialDate={initialDate}
             minimumDate={EARLIEST_DATE_OF_BIRTH}
             maximumDate={maximumDate}
           />,
           { label: dateLabel },
-        ),
+        );
+      },
     ).runFunction();
     if (picked instanceof Date) {
       viewModel.setChildrenDateOfBirth(picked);
