@@ -42,6 +42,8 @@ const APP_VERSION = '1.0.0';
 const START_ADDRESS = `/?platform=android&appVersion=${APP_VERSION}`;
 
 const LAST_GAME = `bench-game-${String(CATEGORY_SIZE).padStart(3, '0')}`;
+/** How long paging waits for a next page before it scrolls to the (moved) bottom again. */
+const RESCROLL_AFTER_MS = 500;
 const CATEGORY_SCREEN = '.ion-page#game-category-screen:not(.ion-page-hidden)';
 const TARGETS: ProbeTargets = {
   dashboardPage: '.ion-page#dashboard-screen',
@@ -131,17 +133,22 @@ function longestTaskBefore(record: ProbeRecord, until: number): number {
 }
 
 /**
- * Pages the grid to its end: scrolls to the bottom until a tile of a later game than
- * before is there, until the last game's is. Works whether the grid keeps every tile in
- * the DOM or only those near the viewport. Runs in the page; gives the time it took.
+ * Pages the grid to its end: scrolls to the bottom until a later game than before is
+ * laid out, until the last one is. Works whether the grid keeps every tile in the DOM or
+ * only those near the viewport (it then says how many games it has laid out). Every page
+ * draws new heights, so the bottom moves: when nothing new comes for a while, it scrolls
+ * to the new bottom again. Runs in the page; gives the time it took.
  */
 async function pageToEnd(page: Page): Promise<{ start: number; end: number }> {
   return page.evaluate(
-    async ({ screen, last }) => {
+    async ({ screen, last, rescrollAfterMs }) => {
       const content = document.querySelector(`${screen} ion-content[data-games-list]`);
       if (!content) throw new Error('no games list');
       const highest = () => {
-        let found = 0;
+        const laidOut = Number(
+          document.querySelector<HTMLElement>(`${screen} [data-games-grid]`)?.dataset.gamesCount,
+        );
+        let found = Number.isFinite(laidOut) ? laidOut : 0;
         for (const tile of document.querySelectorAll(`${screen} [data-game-item-tile]`)) {
           const number = Number(/(\d+)$/.exec(tile.getAttribute('data-game-item-tile') ?? '')?.[1]);
           if (number > found) found = number;
@@ -155,9 +162,14 @@ async function pageToEnd(page: Page): Promise<{ start: number; end: number }> {
       while (seen < lastNumber) {
         await (content as HTMLIonContentElement).scrollToBottom(0);
         const waitedFrom = performance.now();
+        let scrolledAt = waitedFrom;
         let now = seen;
         while (now <= seen) {
           if (performance.now() - waitedFrom > 30_000) throw new Error(`stuck at game ${seen}`);
+          if (performance.now() - scrolledAt > rescrollAfterMs) {
+            await (content as HTMLIonContentElement).scrollToBottom(0);
+            scrolledAt = performance.now();
+          }
           await frame();
           now = highest();
         }
@@ -169,7 +181,7 @@ async function pageToEnd(page: Page): Promise<{ start: number; end: number }> {
       );
       return { start, end };
     },
-    { screen: CATEGORY_SCREEN, last: LAST_GAME },
+    { screen: CATEGORY_SCREEN, last: LAST_GAME, rescrollAfterMs: RESCROLL_AFTER_MS },
   );
 }
 
