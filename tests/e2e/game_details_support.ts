@@ -17,9 +17,12 @@ export async function openDetailsFromDashboard(
   gameId = RICH_GAME,
   categoryId = RICH_GAME_CATEGORY,
 ): Promise<Locator> {
+  // The tab page being left still fades out for a moment: only the shown one takes taps.
   await app
     .screen(DASHBOARD)
-    .locator(`[data-game-category="${categoryId}"] [data-game-item="${gameId}"]`)
+    .locator(
+      `[data-dashboard-tab]:not([data-leaving]) [data-game-category="${categoryId}"] [data-game-item="${gameId}"]`,
+    )
     .click();
   return app.expectScreen(DETAILS);
 }

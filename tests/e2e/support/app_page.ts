@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectOnTop } from './seen';
 
 /** The phone that the app emulates in the browser. */
 export type EmulatedPlatform = 'android' | 'ios';
@@ -54,9 +55,28 @@ export async function openApp(page: Page, options: StartOptions = {}): Promise<A
 /**
  * Presses a button that only looks disabled: it is marked `aria-disabled` and still
  * runs its handler, while Playwright's own click would wait for it to become enabled.
+ * A forced click skips Playwright's other checks too, so this waits for them itself:
+ * the button holds still (a screen may still be sliding in) and nothing covers it.
  */
 export async function pressLookingDisabled(button: Locator): Promise<void> {
   await expect(button).toBeVisible();
+  await button.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const check = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await expectOnTop(button, 'the button');
   await button.click({ force: true });
 }
 
