@@ -19,7 +19,7 @@ import {
   setupIonic,
 } from '../testing/kit_test_support';
 import { backIconShape } from '../testing/back_icon_shape';
-import { elementPixels, parseComputedColour, type ElementPixels } from '../testing/screen_pixels';
+import { elementPixels, parseCssColour, type ElementPixels } from '../testing/screen_pixels';
 import { AppAppBar } from './app_appbar';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
 import { AppIcon, iconThemeCss, mdiIcon } from './app_icon';
@@ -145,7 +145,7 @@ function backIconOnScreen(pixels: ElementPixels, platform: TargetPlatform, ink: 
   return backIconShape(
     platform === TargetPlatform.IOS ? 'chevron' : 'arrow',
     pixels,
-    parseComputedColour(computedColor(ink)),
+    parseCssColour(computedColor(ink)),
     (x, y) => pixels.at(x, y),
   );
 }

@@ -17,7 +17,7 @@ import {
   renderWidget,
   setupIonic,
 } from '../testing/kit_test_support';
-import { colourDistance, elementPixels, parseComputedColour } from '../testing/screen_pixels';
+import { colourDistance, elementPixels, parseCssColour } from '../testing/screen_pixels';
 import { CustomGestureDetector } from './custom_gesture_detector';
 import { IconShadow } from './icon_shadow';
 import { LoadingIndicators } from './loading_indicators';
@@ -154,9 +154,7 @@ describe('IconShadow on screen', () => {
       await document.fonts.load('30px "Material Design Icons"', String.fromCodePoint(0xf02d1));
       const icon = find(container, '[data-icon-shadow] > span:last-child [data-code-point]');
       const centre = (await elementPixels(icon)).centre();
-      expect(colourDistance(centre, parseComputedColour(computedColor(iconColor)))).toBeLessThan(
-        12,
-      );
+      expect(colourDistance(centre, parseCssColour(computedColor(iconColor)))).toBeLessThan(12);
     },
   );
 });
