@@ -10,7 +10,7 @@ import {
 } from './dashboard_support';
 import { DETAILS, openDetailsFromDashboard, PLAY_MODE, startButton } from './game_details_support';
 import { pressLookingDisabled, type AppPage } from './support/app_page';
-import { expect, test } from './support/catalogue';
+import { expect, test, type CatalogueControl } from './support/catalogue';
 import { quantityText, text } from './support/texts';
 
 test.beforeEach(async ({ catalogue }) => {
@@ -115,10 +115,11 @@ for (const platform of PLATFORMS) {
   });
 }
 
-test('a game without materials, sections or variations goes straight to its finish and stays there', async ({
-  page,
-  catalogue,
-}) => {
+/** Serves game-002's details without materials, sections or hints, with these variations. */
+async function serveBareGame(
+  catalogue: CatalogueControl,
+  variations: readonly { title: string; contentAsHtml: string }[],
+): Promise<void> {
   await catalogue.fail({
     path: '/games/game-002',
     body: JSON.stringify({
@@ -127,12 +128,19 @@ test('a game without materials, sections or variations goes straight to its fini
       title: 'Fangen im Garten',
       executionInformationAsHtml: '',
       sections: [],
-      variations: [],
+      variations,
       materialUsages: [],
       hints: [],
       musicRecommendations: [],
     }),
   });
+}
+
+test('a game without materials, sections or variations goes straight to its finish and stays there', async ({
+  page,
+  catalogue,
+}) => {
+  await serveBareGame(catalogue, []);
   const app = await openDashboard(page, { tracking: 'authorized' });
   const playMode = await openPlayMode(app, 'game-002', 'category-001');
 
@@ -167,23 +175,10 @@ test.describe('finish page', () => {
       page,
       catalogue,
     }) => {
-      await catalogue.fail({
-        path: '/games/game-002',
-        body: JSON.stringify({
-          id: 'game-002',
-          version: 1,
-          title: 'Fangen im Garten',
-          executionInformationAsHtml: '',
-          sections: [],
-          variations: [
-            { title: 'Zu zweit', contentAsHtml: '<p>Immer zwei fangen gemeinsam.</p>' },
-            { title: 'Im Zeitlupentempo', contentAsHtml: '<p>Alles ganz langsam.</p>' },
-          ],
-          materialUsages: [],
-          hints: [],
-          musicRecommendations: [],
-        }),
-      });
+      await serveBareGame(catalogue, [
+        { title: 'Zu zweit', contentAsHtml: '<p>Immer zwei fangen gemeinsam.</p>' },
+        { title: 'Im Zeitlupentempo', contentAsHtml: '<p>Alles ganz langsam.</p>' },
+      ]);
       const app = await openDashboard(page, { platform, tracking: 'authorized' });
       const playMode = await openPlayMode(app, 'game-002', 'category-001');
       await button(
