@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { germanTexts } from '../../../tests/support/german_texts';
 import type { AppDatabase } from '../../core/database/_database';
 import { openMemoryDatabase } from '../../core/database/testing/memory_database';
 import { GameDetails } from '../../core/models/game/game_details';
@@ -7,8 +7,6 @@ import { GameSection } from '../../core/models/game/game_section';
 import { GameVariation } from '../../core/models/game/game_variation';
 import { ChildrenProfile } from '../../core/models/profile/children_profile';
 import { ParentProfile } from '../../core/models/profile/parent_profile';
-import { AppLocale } from '../../core/theme/localization/app_locale';
-import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import {
   GamePlayModePage,
   GamePlayModeViewModel,
@@ -21,13 +19,7 @@ import {
 } from './play_mode_flow';
 import { greetingText, joinChildrenNames } from './play_mode_greeting';
 
-const texts = new AppLocalizations(
-  new AppLocale('de', 'DE'),
-  JSON.parse(readFileSync('public/assets/localizations/de.json', 'utf8')) as Record<
-    string,
-    unknown
-  >,
-);
+const texts = germanTexts();
 
 describe('joinChildrenNames', () => {
   it.each([

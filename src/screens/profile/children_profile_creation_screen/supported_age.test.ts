@@ -1,20 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/models/json/json_value';
-import { AppLocale } from '../../../core/theme/localization/app_locale';
-import { AppLocalizations } from '../../../core/theme/localization/app_localizations';
+import { germanTexts } from '../../../../tests/support/german_texts';
 import { isSupportedAge, MAX_SUPPORTED_YEARS, MIN_SUPPORTED_YEARS } from './supported_age';
 
-const texts = new AppLocalizations(
-  new AppLocale('de', 'DE'),
-  JSON.parse(
-    readFileSync(
-      join(import.meta.dirname, '../../../../public/assets/localizations/de.json'),
-      'utf8',
-    ),
-  ) as JsonObject,
-);
+const texts = germanTexts();
 
 describe('supported ages', () => {
   it.each([

@@ -1,21 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/models/json/json_value';
-import { AppLocale } from '../../../core/theme/localization/app_locale';
-import { AppLocalizations } from '../../../core/theme/localization/app_localizations';
+import { germanTexts } from '../../../../tests/support/german_texts';
 import { fixedClock } from '../../../core/utils/data/clock';
 import { getTextOfCalculatedAgeOfChild } from './children_age_text';
 
-const texts = new AppLocalizations(
-  new AppLocale('de', 'DE'),
-  JSON.parse(
-    readFileSync(
-      join(import.meta.dirname, '../../../../public/assets/localizations/de.json'),
-      'utf8',
-    ),
-  ) as JsonObject,
-);
+const texts = germanTexts();
 const now = new Date(2026, 5, 15, 12, 0, 0);
 const clock = fixedClock(now);
 
