@@ -17,6 +17,8 @@ export interface StartOptions {
   readonly ads?: 'fake' | 'fail' | 'off';
   /** The system appearance the browser reports; default light. */
   readonly colorScheme?: 'light' | 'dark';
+  /** The phone's text size as a factor of the normal size, e.g. 2 for 200 %; default normal. */
+  readonly textScale?: number;
 }
 
 /** Phone-sized viewports per emulated platform (a Pixel 7 and an iPhone 13). */
@@ -35,6 +37,7 @@ export function startAddress(options: StartOptions = {}): string {
   if (options.appVersion !== undefined) query.set('appVersion', options.appVersion);
   if (options.tracking !== undefined) query.set('tracking', options.tracking);
   if (options.ads !== undefined) query.set('ads', options.ads);
+  if (options.textScale !== undefined) query.set('textScale', String(options.textScale));
   return `/?${query.toString()}`;
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBottomNavigationBarTheme } from './app_bottom_navigation_bar_theme';
 import { iconThemeCss } from './app_icon';
 import { withCurrentAppearance } from './kit_theme';
+import { textSizeCss } from './text_style';
 
 /** One item of the bar: an icon and its label. */
 export interface BottomNavigationBarItem {
@@ -61,7 +62,7 @@ export function AppBottomNavigationBar(props: AppBottomNavigationBarProps) {
                 cursor: 'pointer',
                 fontFamily: 'inherit',
                 color,
-                fontSize: selected ? theme.selectedLabelSize : theme.unselectedLabelSize,
+                fontSize: textSizeCss(selected ? theme.selectedLabelSize : theme.unselectedLabelSize),
                 ...iconThemeCss({ size: theme.iconSize, color }),
               }}
               onClick={() => props.onTap(index)}
