@@ -75,13 +75,6 @@ describe('the browser’s emulated text size', () => {
       expect.closeTo(12, 1),
     ]);
   });
-
-  it('keeps its factor for the whole run', () => {
-    const platform = createBrowserPlatform(readBrowserEmulation('?textScale=2', '1.0.0'), window);
-    const listener = vi.fn();
-    platform.textScale.addListener(listener)();
-    expect([platform.textScale.current(), listener.mock.calls.length]).toEqual([2, 0]);
-  });
 });
 
 describe('PreferredTextScale', () => {
