@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device_info';
 import type { HardwareBack } from './hardware_back';
 import type { StatusBar } from './status_bar';
 import type { TargetPlatform } from './target_platform';
+import type { PlatformTextScale } from './text_scale';
 import type { TrackingAuthorization } from './tracking_authorization';
 import type { UrlLauncher } from './url_launcher';
 
@@ -22,6 +23,8 @@ export interface PlatformServices {
   readonly hardwareBack: HardwareBack;
   readonly lifecycle: AppLifecycle;
   readonly brightness: PlatformBrightness;
+  /** Already applied to the web view; the app only listens. */
+  readonly textScale: PlatformTextScale;
   readonly adSdk: AdSdk;
   /** False when this run has advertising switched off (a browser started with `ads=off`). */
   readonly adsAvailable: boolean;

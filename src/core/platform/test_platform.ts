@@ -8,6 +8,7 @@ import {
 } from './browser/browser_platform_parts';
 import type { PlatformServices } from './platform_services';
 import { TargetPlatform } from './target_platform';
+import { FixedTextScale } from './text_scale';
 import { TrackingStatus } from './tracking_authorization';
 import type { UrlLauncher } from './url_launcher';
 
@@ -46,6 +47,7 @@ export function createTestPlatform(
     hardwareBack: { addListener: () => () => undefined, exitApp: () => undefined },
     lifecycle: { addListener: () => () => undefined },
     brightness: new FixedBrightness(),
+    textScale: new FixedTextScale(1, () => undefined),
     adSdk: new StandInAdSdk(StandInAdMode.FAKE),
     adsAvailable: true,
     ...parts,

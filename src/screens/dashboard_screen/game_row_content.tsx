@@ -11,7 +11,10 @@ import { GameCoverImage } from '../../core/widgets/game/game_cover_image';
 import { LocationTypeWidget } from '../../core/widgets/game/location_type_widget';
 import { ParticipantTypeWidget } from '../../core/widgets/game/participant_type_widget';
 
-/** The side of a row's cover picture, and the height of the texts beside it. */
+/**
+ * The side of a row's cover picture, and the least height of the texts beside it: a
+ * larger text size makes them taller, never the title shorter.
+ */
 const ROW_HEIGHT = 100;
 
 /** How a title that does not fit its one line ends. */
@@ -82,7 +85,7 @@ export function GameRowContent(props: {
         style={{
           flex: '1 1 auto',
           minWidth: 0,
-          height: ROW_HEIGHT,
+          minHeight: ROW_HEIGHT,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',
@@ -94,6 +97,7 @@ export function GameRowContent(props: {
           data-game-title=""
           data-title-overflows={overflowing}
           style={{
+            flex: 'none',
             maxWidth: '100%',
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -73,11 +73,11 @@ function ChildrenProfileFilterRow() {
   };
 
   return (
-    <div style={{ height: 34, margin: '12px 0 8px', flex: 'none' }} data-children-filter="">
+    <div style={{ minHeight: 34, margin: '12px 0 8px', flex: 'none' }} data-children-filter="">
       <div
         className="dashboard-horizontal-strip"
         style={{
-          height: '100%',
+          minHeight: 34,
           display: 'flex',
           alignItems: 'center',
           gap: 8,

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import { withCurrentAppearance } from '../../core/widgets/app/kit_theme';
+import { textSizeCss } from '../../core/widgets/app/text_style';
 import { LegalNoticeScreenTheme } from './legal_notice_screen_theme';
 
 /** A part of the label that opens a legal text, underlined. */
@@ -42,7 +43,7 @@ export function LegalNoticeConfirmationLabel(props: {
   return (
     <span
       className="legal-notice-confirmation-label"
-      style={{ fontSize: theme.labelFontSize, color: theme.labelColor }}
+      style={{ fontSize: textSizeCss(theme.labelFontSize), color: theme.labelColor }}
     >
       {`${part(1)} `}
       <LabelLink text={part(2)} onTap={props.onPrivacyStatement} />

@@ -23,9 +23,12 @@ export function SettingItem(props: {
         boxSizing: 'border-box',
         width: '100%',
         display: 'flex',
+        // Where a large text size leaves no room for both, the subtitle moves below the
+        // title instead of squeezing it; it stays at the right end.
+        flexWrap: 'wrap',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 8,
+        gap: '4px 8px',
         padding: '12px 0',
         margin: 0,
         border: 'none',
@@ -45,7 +48,14 @@ export function SettingItem(props: {
       >
         {props.title}
       </span>
-      <span className="setting-item-subtitle" style={textStyleCss(theme.subtitleStyle)}>
+      <span
+        className="setting-item-subtitle"
+        style={{
+          marginInlineStart: 'auto',
+          textAlign: 'end',
+          ...textStyleCss(theme.subtitleStyle),
+        }}
+      >
         {props.subTitle ?? <span style={{ display: 'block', width: 0, height: 0 }} />}
       </span>
       <IonRippleEffect />

@@ -23,6 +23,11 @@ import { SettingsSectionDisplay } from './settings_section_display';
 import { SettingsSectionParentProfile } from './settings_section_parent_profile';
 import { SettingsViewModelProvider } from './settings_view_model_context';
 
+/** The content's inner margin at the left, top and right. */
+const CONTENT_INSET = 24;
+/** The space below the last row, where the legal strip lies. */
+const LEGAL_STRIP_ROOM = 60;
+
 /** The page id of the settings screen. */
 export const SETTINGS_SCREEN_ID = 'settings-screen';
 
@@ -88,7 +93,7 @@ export function SettingsScreen() {
                       display: 'flex',
                       flexDirection: 'column',
                       alignItems: 'stretch',
-                      padding: '24px 24px 60px',
+                      padding: `${CONTENT_INSET}px ${CONTENT_INSET}px 0`,
                       boxSizing: 'border-box',
                     }}
                   >
@@ -105,11 +110,13 @@ export function SettingsScreen() {
                     <SettingsSectionDisplay />
                     <SettingsSectionAbout />
                     <SettingsSectionCommon />
+                    <SettingsLegalStrip
+                      onPrivacyDeclarationPressed={onPrivacyDeclarationPressed}
+                      onAgbPressed={onAgbPressed}
+                      room={LEGAL_STRIP_ROOM}
+                      inset={CONTENT_INSET}
+                    />
                   </div>
-                  <SettingsLegalStrip
-                    onPrivacyDeclarationPressed={onPrivacyDeclarationPressed}
-                    onAgbPressed={onAgbPressed}
-                  />
                 </div>
               }
             />

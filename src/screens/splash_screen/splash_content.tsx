@@ -5,7 +5,7 @@ import { AppIcon, mdiIcon } from '../../core/widgets/app/app_icon';
 import { AppLogo, AppLogoText } from '../../core/widgets/app/app_logo';
 import { AppText } from '../../core/widgets/app/app_text';
 import { AppTextButton } from '../../core/widgets/app/app_text_button';
-import { TextAlign } from '../../core/widgets/app/text_style';
+import { TextAlign, textSizeCss } from '../../core/widgets/app/text_style';
 import { withCurrentAppearance } from '../../core/widgets/app/kit_theme';
 import { SplashScreenTheme } from './splash_screen_theme';
 
@@ -106,7 +106,7 @@ export function SplashContent(props: {
           className="splash-slogan"
           style={{
             textAlign: 'center',
-            fontSize: theme.sloganFontSize,
+            fontSize: textSizeCss(theme.sloganFontSize),
             color: theme.sloganColor,
           }}
         >

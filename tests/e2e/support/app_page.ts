@@ -18,6 +18,10 @@ export interface StartOptions {
   readonly ads?: 'fake' | 'fail' | 'off';
   /** The system appearance the browser reports; default light. */
   readonly colorScheme?: 'light' | 'dark';
+  /** The phone's text size as a factor of the normal size, e.g. 2 for 200 %; default normal. */
+  readonly textScale?: number;
+  /** Another phone's screen; default the platform's phone in `PHONE_VIEWPORTS`. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 /** Phone-sized viewports per emulated platform (a Pixel 7 and an iPhone 13). */
@@ -36,6 +40,7 @@ export function startAddress(options: StartOptions = {}): string {
   if (options.appVersion !== undefined) query.set('appVersion', options.appVersion);
   if (options.tracking !== undefined) query.set('tracking', options.tracking);
   if (options.ads !== undefined) query.set('ads', options.ads);
+  if (options.textScale !== undefined) query.set('textScale', String(options.textScale));
   return `/?${query.toString()}`;
 }
 
@@ -44,7 +49,7 @@ export function startAddress(options: StartOptions = {}): string {
  * database (seed_database.ts) before this call: the app reads it on start.
  */
 export async function openApp(page: Page, options: StartOptions = {}): Promise<AppPage> {
-  await page.setViewportSize(PHONE_VIEWPORTS[options.platform ?? 'android']);
+  await page.setViewportSize(options.viewport ?? PHONE_VIEWPORTS[options.platform ?? 'android']);
   await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
   await page.goto(startAddress(options));
   const app = new AppPage(page);

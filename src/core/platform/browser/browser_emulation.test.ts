@@ -14,6 +14,7 @@ describe('readBrowserEmulation', () => {
         appVersion: '1.0.0',
         tracking: TrackingStatus.NOT_DETERMINED,
         ads: StandInAdMode.FAKE,
+        textScale: 1,
       },
     ],
     ['?platform=ios', { platform: TargetPlatform.IOS, osVersion: '17.4' }],
@@ -27,6 +28,8 @@ describe('readBrowserEmulation', () => {
     ['?ads=fail', { ads: StandInAdMode.FAIL }],
     ['?ads=off', { ads: 'OFF' }],
     ['?ads=real', { ads: StandInAdMode.FAKE }],
+    ['?textScale=2', { textScale: 2 }],
+    ['?textScale=zwei', { textScale: 1 }],
   ])('reads %j', (search, expected) => {
     expect(readBrowserEmulation(search, '1.0.0')).toMatchObject(expected);
   });

@@ -1,5 +1,6 @@
 import { StandInAdMode } from '../ads/stand_in_ad_sdk';
 import { TargetPlatform } from '../target_platform';
+import { sanitizeTextScale } from '../text_scale';
 import { TrackingStatus } from '../tracking_authorization';
 
 /** How the browser's stand-in advertising behaves; OFF switches advertising off. */
@@ -12,6 +13,8 @@ export interface BrowserEmulation {
   readonly appVersion: string;
   readonly tracking: TrackingStatus;
   readonly ads: EmulatedAds;
+  /** The phone's text size as a factor of the normal size. */
+  readonly textScale: number;
 }
 
 const DEFAULT_OS_VERSION = {
@@ -34,9 +37,9 @@ const ADS_BY_NAME: Readonly<Record<string, EmulatedAds>> = {
 
 /**
  * Reads the emulated phone from the start address, e.g.
- * `?platform=ios&os=17.4&appVersion=1.1.0&tracking=notDetermined&ads=fail`.
+ * `?platform=ios&os=17.4&appVersion=1.1.0&tracking=notDetermined&ads=fail&textScale=2`.
  * Unknown or missing values fall back to an Android phone with the package's version,
- * tracking not yet asked and stand-in test ads.
+ * tracking not yet asked, stand-in test ads and the normal text size.
  */
 export function readBrowserEmulation(search: string, packageVersion: string): BrowserEmulation {
   const query = new URLSearchParams(search);
@@ -50,5 +53,6 @@ export function readBrowserEmulation(search: string, packageVersion: string): Br
     tracking:
       TRACKING_BY_NAME[value('tracking')?.toLowerCase() ?? ''] ?? TrackingStatus.NOT_DETERMINED,
     ads: ADS_BY_NAME[value('ads')?.toLowerCase() ?? ''] ?? StandInAdMode.FAKE,
+    textScale: sanitizeTextScale(Number(value('textScale') ?? NaN)),
   };
 }

@@ -4,6 +4,7 @@ import { MediaQueryBrightness } from '../brightness';
 import { ExternalLinks } from '../external_links';
 import { GuardedUrlLauncher } from '../guarded_url_launcher';
 import type { PlatformServices } from '../platform_services';
+import { FixedTextScale, rootFontSizeApplier } from '../text_scale';
 import type { BrowserEmulation } from './browser_emulation';
 import {
   BrowserAppInfo,
@@ -34,6 +35,10 @@ export function createBrowserPlatform(
     hardwareBack: new BrowserHardwareBack(document),
     lifecycle: new BrowserAppLifecycle(document),
     brightness: new MediaQueryBrightness(window),
+    textScale: new FixedTextScale(
+      emulation.textScale,
+      rootFontSizeApplier(document.documentElement),
+    ),
     adSdk: new StandInAdSdk(
       emulation.ads === StandInAdMode.FAIL ? StandInAdMode.FAIL : StandInAdMode.FAKE,
       new DomStandInAdRenderer(document),

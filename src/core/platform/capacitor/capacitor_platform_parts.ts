@@ -4,6 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { StatusBar as CapacitorStatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import type { AppInfo } from '../app_info';
 import { AppLifecycleState, type AppLifecycle } from '../app_lifecycle';
 import { Brightness } from '../brightness';
@@ -119,4 +120,12 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       ),
     );
   }
+}
+
+/**
+ * The system's preferred text size through the TextZoom plugin: iOS's body size over
+ * its normal 17 pt, Android's font scale.
+ */
+export async function readPreferredTextZoom(): Promise<number> {
+  return (await TextZoom.getPreferred()).value;
 }

@@ -13,7 +13,7 @@ export function StartupFailureView() {
         justifyContent: 'center',
         padding: 24,
         textAlign: 'center',
-        font: '16px Roboto, sans-serif',
+        font: '1rem Roboto, sans-serif',
         color: '#333333',
       }}
     >

@@ -57,7 +57,8 @@ export function AppAppBar(props: AppAppBarProps) {
         alignItems: 'center',
         flex: 'none',
         boxSizing: 'border-box',
-        height: theme.height,
+        // Its height at the normal text size; a title in a very large text size may need more.
+        minHeight: theme.height,
         padding: '0 4px',
         backgroundColor: 'transparent',
       }}
@@ -83,13 +84,21 @@ export function AppAppBar(props: AppAppBarProps) {
           justifyContent: centerTitle ? 'center' : 'flex-start',
           alignItems: 'center',
           paddingLeft: leading || centerTitle ? 0 : 12,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
           ...textStyleCss(theme.titleStyle),
         }}
       >
-        {props.title}
+        {/* One line; a title too long for the bar ends in an ellipsis (a flex box itself shows none). */}
+        <span
+          style={{
+            minWidth: 0,
+            maxWidth: '100%',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.title}
+        </span>
       </div>
       <div
         className="app-appbar-actions"

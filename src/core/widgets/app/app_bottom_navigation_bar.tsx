@@ -2,6 +2,17 @@ import type { ReactNode } from 'react';
 import { AppBottomNavigationBarTheme } from './app_bottom_navigation_bar_theme';
 import { iconThemeCss } from './app_icon';
 import { withCurrentAppearance } from './kit_theme';
+import { textSizeCss } from './text_style';
+
+/**
+ * The labels follow the text size up to twice their size: beyond that, three labels of
+ * one long word each no longer fit side by side on a phone.
+ */
+const LABEL_MAX_SCALE = 2;
+
+function labelSizeCss(logicalPixels: number): string {
+  return `min(${textSizeCss(logicalPixels)}, ${logicalPixels * LABEL_MAX_SCALE}px)`;
+}
 
 /** One item of the bar: an icon and its label. */
 export interface BottomNavigationBarItem {
@@ -48,20 +59,23 @@ export function AppBottomNavigationBar(props: AppBottomNavigationBarProps) {
               aria-selected={selected}
               className="app-bottom-navigation-bar-item"
               style={{
+                // Equal shares, but never narrower than a label's longest word.
                 flex: '1 1 0',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: 2,
-                height: theme.height,
-                padding: '0 4px',
+                minHeight: theme.height,
+                padding: '4px 4px',
                 border: 'none',
                 background: 'transparent',
                 cursor: 'pointer',
                 fontFamily: 'inherit',
                 color,
-                fontSize: selected ? theme.selectedLabelSize : theme.unselectedLabelSize,
+                fontSize: labelSizeCss(
+                  selected ? theme.selectedLabelSize : theme.unselectedLabelSize,
+                ),
                 ...iconThemeCss({ size: theme.iconSize, color }),
               }}
               onClick={() => props.onTap(index)}
@@ -69,10 +83,12 @@ export function AppBottomNavigationBar(props: AppBottomNavigationBarProps) {
               {item.icon}
               <span
                 style={{
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // A larger text size wraps a label between its words rather than
+                  // letting it run into its neighbours.
                   maxWidth: '100%',
+                  textAlign: 'center',
+                  lineHeight: 1.15,
+                  overflowWrap: 'break-word',
                 }}
               >
                 {item.label}

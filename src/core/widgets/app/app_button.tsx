@@ -40,7 +40,8 @@ function ButtonView(props: ButtonViewProps) {
     boxSizing: 'border-box',
     width: props.expanded ? '100%' : undefined,
     minWidth: 64,
-    height: theme.height,
+    // A larger text size may wrap the text; the pill grows with it.
+    minHeight: theme.height,
     padding: `0 ${quilo ? 16 : 8}px 0 8px`,
     border: 'none',
     borderRadius: theme.cornerRadius,

@@ -9,7 +9,7 @@ import { rgbTriplet } from './css_color';
 import { fromPickerValue, toPickerValue } from './date_picker_values';
 import { withCurrentAppearance } from './kit_theme';
 import { pickerLocale } from './picker_locale';
-import { textStyleCss } from './text_style';
+import { textSizeCss, textStyleCss } from './text_style';
 
 /**
  * The iOS date picker, shown in a bottom sheet: a coloured bar with Cancel and OK over
@@ -38,7 +38,7 @@ export function AppDatePickerIOS(props: {
   const background = theme.wheelBackground ?? '';
   const wheelCss: Record<string, string> = {
     '--app-date-picker-wheel-color': theme.wheelTextStyle.color ?? '',
-    '--app-date-picker-wheel-font-size': `${theme.wheelTextStyle.fontSize ?? 16}px`,
+    '--app-date-picker-wheel-font-size': textSizeCss(theme.wheelTextStyle.fontSize ?? 16),
     '--ion-text-color': theme.wheelTextStyle.color ?? '',
     colorScheme: theme.wheelBrightness,
   };

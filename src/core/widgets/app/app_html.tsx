@@ -12,7 +12,7 @@ import {
 import { openableLink } from './html_policy';
 import { sanitizeHtml } from './html_sanitizer';
 import { withCurrentAppearance } from './kit_theme';
-import { mergeTextStyle, textStyleCss, type TextStyle } from './text_style';
+import { mergeTextStyle, textSizeCss, textStyleCss, type TextStyle } from './text_style';
 
 /** Props of `AppHtml`. */
 export interface AppHtmlProps {
@@ -112,7 +112,7 @@ export function HtmlListItem(props: {
           height: 20,
           marginRight: 8,
           color: theme.bulletTextColor,
-          fontSize: 12,
+          fontSize: textSizeCss(12),
           lineHeight: 1,
         }
       : { width: 10, height: 10, marginTop: 5, marginRight: 8 };

@@ -40,7 +40,7 @@ export function AppTextButton(props: AppTextButtonProps) {
     justifyContent: 'center',
     boxSizing: 'border-box',
     width: props.expanded ? '100%' : undefined,
-    height: theme.height,
+    minHeight: theme.height,
   };
   const button: CSSProperties = {
     display: 'inline-flex',

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 /** A text's look as the kit's themes describe it: only what is set applies. */
 export interface TextStyle {
   readonly color?: string;
-  /** In logical pixels (CSS pixels). */
+  /** In logical pixels at the normal text size; drawn in rem so that it follows the platform's. */
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly fontFamily?: string;
@@ -34,6 +34,17 @@ export enum TextOverflow {
   VISIBLE = 'VISIBLE',
 }
 
+/** Logical pixels at the normal text size (a 16 px root). */
+const ROOT_FONT_SIZE = 16;
+
+/**
+ * A text size in rem: the platform layer scales the root font size with the user's text
+ * size, and every text follows it. Only texts scale this way; boxes and icons keep px.
+ */
+export function textSizeCss(logicalPixels: number): string {
+  return `${logicalPixels / ROOT_FONT_SIZE}rem`;
+}
+
 /** `base` with every property that `override` sets replaced. */
 export function mergeTextStyle(base: TextStyle, override: TextStyle | undefined): TextStyle {
   if (!override) return base;
@@ -46,7 +57,7 @@ export function mergeTextStyle(base: TextStyle, override: TextStyle | undefined)
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
   if (style.color !== undefined) css.color = style.color;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontSize !== undefined) css.fontSize = textSizeCss(style.fontSize);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}"`;
   if (style.opacity !== undefined) css.opacity = style.opacity;

@@ -11,14 +11,14 @@ import type { AppSettingsViewModel } from '../../viewmodels/app_settings_viewmod
 /**
  * What the app observer does while it is mounted: it turns the stored theme mode, and
  * while that mode is SYSTEM the platform's brightness, into the app's appearance, and
- * logs the lifecycle. Kept apart from the component so that one `start` makes exactly
+ * logs the lifecycle and the text size. The platform layer applies the text size itself. Kept apart from the component so that one `start` makes exactly
  * one set of listeners, which its stop function removes again.
  */
 export class AppObserverState {
   constructor(
     private readonly _appSettingsViewModel: AppSettingsViewModel,
     readonly deviceConfigNotifier: DeviceConfigNotifier,
-    private readonly _platform: Pick<PlatformServices, 'brightness' | 'lifecycle'>,
+    private readonly _platform: Pick<PlatformServices, 'brightness' | 'lifecycle' | 'textScale'>,
   ) {}
 
   /** Registers for the theme mode and the platform's events; gives the function that ends it. */
@@ -29,11 +29,15 @@ export class AppObserverState {
     const stopLifecycle = this._platform.lifecycle.addListener((state) =>
       this.didChangeAppLifecycleState(state),
     );
+    const stopTextScale = this._platform.textScale.addListener((factor) =>
+      this.didChangeTextScaleFactor(factor),
+    );
     const theme = this.initTheme();
     return () => {
       theme.unsubscribe();
       stopBrightness();
       stopLifecycle();
+      stopTextScale();
     };
   }
 
@@ -58,4 +62,13 @@ export class AppObserverState {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     console.debug(`App lifecycle: ${state}`);
   }
+
+  didChangeTextScaleFactor(factor: number): void {
+    console.debug(`Text scale factor: ${decimalText(factor)}`);
+  }
+}
+
+/** A factor as a decimal text that shows it is one, e.g. "2.0" or "1.35". */
+function decimalText(factor: number): string {
+  return Number.isInteger(factor) ? factor.toFixed(1) : String(factor);
 }

@@ -17,6 +17,7 @@ import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { Brightness, type PlatformBrightness } from '../../platform/brightness';
 import { Platform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/test_platform';
+import type { PlatformTextScale } from '../../platform/text_scale';
 import { AppTheme } from '../../theme/app_theme';
 import { useDeviceConfigNotifier } from '../../theme/device_config_listenable_builder';
 import { AppLocale } from '../../theme/localization/app_locale';
@@ -54,18 +55,42 @@ class SwitchableBrightness implements PlatformBrightness {
   }
 }
 
+/** A platform text size the test changes; it applies nothing, as the observer must not rely on. */
+class ChangingTextScale implements PlatformTextScale {
+  readonly listeners = new Set<(factor: number) => void>();
+  private _factor = 1;
+
+  current(): number {
+    return this._factor;
+  }
+
+  addListener(listener: (factor: number) => void): () => void {
+    const own = (factor: number) => listener(factor);
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
+  }
+
+  change(factor: number): void {
+    this._factor = factor;
+    for (const listener of [...this.listeners]) listener(factor);
+  }
+}
+
 let root: Root | undefined;
 let brightness: SwitchableBrightness;
+let textScale: ChangingTextScale;
 let lifecycleListeners: number;
 let created: string[];
 
 beforeEach(() => {
   brightness = new SwitchableBrightness(Brightness.LIGHT);
+  textScale = new ChangingTextScale();
   lifecycleListeners = 0;
   created = [];
   Platform.install(
     createTestPlatform({
       brightness,
+      textScale,
       lifecycle: {
         addListener: (_listener: (state: AppLifecycleState) => void) => {
           lifecycleListeners += 1;
@@ -148,6 +173,7 @@ describe('AppRoot', () => {
     expect(created).toEqual(['AppDatabase', 'AppSettingsViewModel']);
     expect(brightness.listenerCount).toBe(1);
     expect(lifecycleListeners).toBe(1);
+    expect(textScale.listeners.size).toBe(1);
   });
 
   it('shows a stored dark mode on a light device, and follows the choices after it', async () => {
@@ -220,5 +246,25 @@ describe('AppObserver', () => {
     brightness.change(Brightness.DARK);
 
     await vi.waitFor(() => expect(shown()).toBe(`DARK ${before + 1}`));
+  });
+
+  it('logs each new text size as a decimal, and leaves applying it to the platform', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const registry = await registryWith();
+    startApp(registry);
+    await vi.waitFor(() => expect(document.querySelector('ion-app')).not.toBeNull());
+    const rootSize = getComputedStyle(document.documentElement).fontSize;
+
+    textScale.change(2);
+    textScale.change(1.35);
+
+    const logged = debug.mock.calls
+      .map((call) => String(call[0]))
+      .filter((line) => /text/i.test(line));
+    expect(logged).toEqual(['Text scale factor: 2.0', 'Text scale factor: 1.35']);
+    expect(getComputedStyle(document.documentElement).fontSize).toBe(rootSize);
+    root?.unmount();
+    root = undefined;
+    expect(textScale.listeners.size).toBe(0);
   });
 });

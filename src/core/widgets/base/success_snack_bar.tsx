@@ -1,6 +1,6 @@
 import { AppIcon, mdiIcon } from '../app/app_icon';
 import { BrandColors } from '../app/brand_colors';
-import { lineLimitCss, TextOverflow } from '../app/text_style';
+import { lineLimitCss, TextOverflow, textSizeCss } from '../app/text_style';
 
 /** The check mark of "Material Design Icons". */
 const CHECK_ICON = mdiIcon(0xf05e0);
@@ -29,7 +29,7 @@ export function SuccessSnackBar(props: { readonly text: string | undefined }) {
           flex: '1 1 auto',
           minWidth: 0,
           color: BrandColors.white,
-          fontSize: 18,
+          fontSize: textSizeCss(18),
           ...lineLimitCss(2, TextOverflow.ELLIPSIS),
         }}
       >

@@ -3,7 +3,7 @@ import type { AppDialogTheme } from '../app/app_dialog_theme';
 import { AppTextButton } from '../app/app_text_button';
 import { assetUrl } from '../app/asset_url';
 import { DialogCard } from '../app/dialog_card';
-import { TextAlign } from '../app/text_style';
+import { TextAlign, textSizeCss } from '../app/text_style';
 import { useModalRoute } from '../base/modal_host';
 
 const PRIVACY_ILLUSTRATION = 'assets/images/illustration_privacy.png';
@@ -27,7 +27,7 @@ export function PersonalizedAdsDialog(props: { readonly theme: AppDialogTheme })
             style={{ display: 'block', height: 150, width: 'auto', maxWidth: '100%' }}
           />
           <div>{texts.getString('DIALOG_PERSONALIZED_ADS+MESSAGE_USAGE')}</div>
-          <div style={{ fontSize: 15, opacity: 0.9 }}>
+          <div style={{ fontSize: textSizeCss(15), opacity: 0.9 }}>
             {texts.getString('DIALOG_PERSONALIZED_ADS+MESSAGE_EXPLANATION')}
           </div>
         </div>

@@ -40,7 +40,7 @@ export function GamePlayModeMaterialsPage() {
       page="MATERIALS"
       showTitle={false}
       endSpace={84}
-      buttonMargin="16px 0"
+      buttonSideMargin={0}
       button={
         <AppButton.quilo
           text={texts.getString('SCREEN_GAME_PLAY_MODE+BUTTON_PAGE_MATERIALS_START')}

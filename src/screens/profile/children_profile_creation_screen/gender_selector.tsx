@@ -21,7 +21,14 @@ export function GenderSelector(props: {
     <div
       role="group"
       data-gender-selector=""
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+      // Boxes that a large text size makes too wide for one row go on to the next.
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        rowGap: 16,
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
     >
       {GENDER_DISPLAY_ORDER.map((gender) => (
         <div key={gender} style={{ padding: '0 16px' }}>
