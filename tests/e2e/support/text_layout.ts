@@ -94,10 +94,17 @@ export async function textLayoutFaults(
           );
         });
 
+      // Screen-reader-only text (a field's label, say) is clipped away on purpose: not drawn.
+      const clippedAway = (element: Element): boolean => {
+        for (let node: Element | null = element; node && node !== root; node = node.parentElement)
+          if (getComputedStyle(node).clipPath === 'inset(50%)') return true;
+        return false;
+      };
       const skipped = (element: Element): boolean =>
         element.closest('[aria-hidden="true"], [data-code-point]') !== null ||
         exclude.some((selector) => element.closest(selector) !== null) ||
-        !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ||
+        clippedAway(element);
 
       const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
       const drawn: { text: string; element: Element; lines: Box[] }[] = [];
