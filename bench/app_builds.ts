@@ -59,7 +59,7 @@ export function entryFilesOf(html: string): string[] {
  * would make Vite build React's development variant: the build is told production.
  */
 async function buildApp(sourceDir: string, outDir: string, catalogueUrl: string): Promise<void> {
-  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const vite = join(sourceDir, 'node_modules', 'vite', 'bin', 'vite.js');
   await run(
     process.execPath,
     [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
@@ -110,8 +110,8 @@ export async function buildCurrent(catalogueUrl: string): Promise<AppBuild> {
 
 /**
  * Builds and serves the commit `ref` from a copy of its files (git archive, so no
- * worktree is registered). It uses this checkout's installed packages: a baseline that
- * needs packages this one lacks cannot be built this way and fails with Vite's message.
+ * worktree is registered). With the same package lock it uses this checkout's installed
+ * packages; with another it installs its own into the copy (`npm ci`), as CI would.
  */
 export async function buildBaseline(ref: string, catalogueUrl: string): Promise<AppBuild> {
   const exec = promisify(execFile);
@@ -124,7 +124,12 @@ export async function buildBaseline(ref: string, catalogueUrl: string): Promise<
     const files = join(sourceDir, 'files');
     await mkdir(files);
     await run('tar', ['-xf', archive, '-C', files], sourceDir);
-    await symlink(join(ROOT, 'node_modules'), join(files, 'node_modules'), 'dir');
+    const lockOf = (dir: string) => readFile(join(dir, 'package-lock.json'), 'utf8');
+    if ((await lockOf(files)) === (await lockOf(ROOT))) {
+      await symlink(join(ROOT, 'node_modules'), join(files, 'node_modules'), 'dir');
+    } else {
+      await run('npm', ['ci', '--no-audit', '--no-fund', '--ignore-scripts'], files);
+    }
     // Its .env files are not committed beyond .env.e2e, which the archive carries.
     const outDir = await mkdtemp(join(tmpdir(), 'bench-app-'));
     await buildApp(files, outDir, catalogueUrl);
