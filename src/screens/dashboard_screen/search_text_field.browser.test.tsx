@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { AppTheme } from '../../core/theme/app_theme';
+import { DeviceSize } from '../../core/theme/device_size';
+import { TextEditingController } from '../../core/viewmodels/controllers/text_editing_controller';
+import { BrandColors } from '../../core/widgets/app/brand_colors';
+import {
+  applyAppearance,
+  cleanupWidgets,
+  find,
+  installGermanTexts,
+  renderWidget,
+} from '../../core/widgets/testing/kit_test_support';
+import { elementPixels } from '../../core/widgets/testing/screen_pixels';
+import { SearchTextField } from './search_text_field';
+
+beforeAll(installGermanTexts);
+afterEach(cleanupWidgets);
+
+function Field() {
+  const focusNode = useRef<HTMLInputElement>(null);
+  const [controller] = useState(() => new TextEditingController());
+  return (
+    <SearchTextField
+      controller={controller}
+      focusNode={focusNode}
+      onChanged={() => undefined}
+      onSubmitted={() => undefined}
+      onClearPressed={() => undefined}
+      showClearButton={false}
+    />
+  );
+}
+
+describe('SearchTextField focus', () => {
+  it.each([AppTheme.LIGHT, AppTheme.DARK])(
+    'shows a focused field with an indicator of at least 3:1 against the %s surface',
+    async (appTheme) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const background = appTheme === AppTheme.DARK ? BrandColors.darkSurface : BrandColors.white;
+      const { container } = renderWidget(
+        <div data-surface="" style={{ width: 300, padding: 24, backgroundColor: background }}>
+          <button
+            type="button"
+            data-sentinel=""
+            style={{ position: 'absolute', width: 1, height: 1 }}
+          />
+          <Field />
+        </div>,
+      );
+      find<HTMLButtonElement>(container, '[data-sentinel]').focus();
+      await userEvent.tab();
+      const field = find(container, '.search-text-field');
+      expect(document.activeElement).toBe(find(field, 'input'));
+      const pixels = await elementPixels(find(container, '[data-surface]'));
+      const box = field.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const ring = [1, 2, 3, 4, 5].map((distance) =>
+        pixels.inkContrast(new DOMRect(box.left - distance, y, 1, 1), { x: box.left - 14, y }),
+      );
+      expect(Math.max(...ring)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});
