@@ -9,6 +9,7 @@ import {
   withParentName,
 } from './dashboard_support';
 import { expect, test } from './support/catalogue';
+import { holdUntilPreview } from './support/gestures';
 import { text } from './support/texts';
 
 const CATEGORY_TITLES = [
@@ -189,13 +190,7 @@ test.describe('tabs', () => {
   }) => {
     const app = await openDashboard(page);
     const screen = app.screen(DASHBOARD);
-    const game = screen.locator('[data-game-item]').first();
-    const box = await game.boundingBox();
-    if (!box) throw new Error('no game on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const veil = page.locator('[data-preview-veil]');
-    await expect(veil).toBeVisible();
+    const veil = await holdUntilPreview(page, screen.locator('[data-game-item]').first());
     const veilBox = await veil.boundingBox();
     const viewport = page.viewportSize();
     expect(veilBox?.y).toBe(0);

@@ -5,6 +5,7 @@ import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import { button, SCREENS, startFirstRun } from './profile_journeys';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
+import { holdUntilPreview } from './support/gestures';
 import type { DatabaseFill } from './support/seed_database';
 import {
   contrastRatio,
@@ -58,24 +59,6 @@ const TABS: readonly {
     },
   },
 ];
-
-/** Holds a finger on the game until its preview shows; the caller lifts it. */
-async function holdUntilPreview(page: Page, game: Locator): Promise<Locator> {
-  const veil = page.locator('[data-preview-veil]');
-  // The tab may still be fading in: press again until the press lands on the game.
-  await expect(async () => {
-    const box = await game.boundingBox();
-    if (!box) throw new Error('the game is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    try {
-      await expect(veil).toBeVisible({ timeout: 1000 });
-    } finally {
-      if (!(await veil.isVisible())) await page.mouse.up();
-    }
-  }).toPass({ timeout: 10_000 });
-  return veil;
-}
 
 async function expectPreviewOverEverything(app: AppPage, page: Page, tabIndex: number) {
   const screen = app.screen(DASHBOARD);

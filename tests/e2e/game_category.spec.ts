@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
+import { holdUntilPreview } from './support/gestures';
 import { expectCoveredBy, expectOnTop } from './support/seen';
 import { text } from './support/texts';
 
@@ -180,18 +181,7 @@ for (const platform of PLATFORMS) {
       const screen = await openCategory(app, LONG_CATEGORY);
       const tile = tiles(screen).first();
       await expect(tiles(screen)).toHaveCount(6);
-      // The screen may still be sliding in: press again until the press lands on the tile.
-      await expect(async () => {
-        const box = await tile.boundingBox();
-        if (!box) throw new Error('no tile');
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        try {
-          await expect(screen.locator('[data-preview-veil]')).toBeVisible({ timeout: 1000 });
-        } finally {
-          if (!(await screen.locator('[data-preview-veil]').isVisible())) await page.mouse.up();
-        }
-      }).toPass({ timeout: 10_000 });
+      await holdUntilPreview(page, tile);
       const veil = await screen.locator('[data-preview-veil]').boundingBox();
       expect(veil?.y).toBe(0);
       await expectOnTop(screen.locator('[data-preview-title]'), 'the preview title');

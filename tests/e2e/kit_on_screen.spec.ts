@@ -15,6 +15,7 @@ import {
   type Rgba,
 } from './support/seen';
 import { text } from './support/texts';
+import { waitUntilStill } from './support/app_page';
 
 /**
  * The kit's icons, text fields and date pickers as a parent sees them, on both phones and
@@ -175,6 +176,7 @@ for (const { platform, colorScheme } of CASES) {
         const input = await name.boundingBox();
         return { height: box?.height, inputTop: input?.y };
       };
+      await waitUntilStill(field);
       const blurred = await layout();
       await name.click();
       await expect(name).toBeFocused();

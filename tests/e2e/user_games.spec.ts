@@ -5,6 +5,7 @@ import { PlayedGame } from '../../src/core/models/game/played_game';
 import { all, DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
+import { holdUntilPreview } from './support/gestures';
 import type { DatabaseFill } from './support/seed_database';
 import { enumText, text } from './support/texts';
 
@@ -185,11 +186,7 @@ test.describe('played games', () => {
     const row = screen.locator(
       '[data-user-games-page="favorites"] [data-user-game] [data-game-title]',
     );
-    const box = await row.boundingBox();
-    if (!box) throw new Error('no row on screen');
-    await page.mouse.move(box.x + 10, box.y + 5);
-    await page.mouse.down();
-    await expect(page.locator('[data-preview-veil]')).toBeVisible();
+    await holdUntilPreview(page, row);
     await page.mouse.up();
     await expect(page.locator('[data-preview-veil]')).toBeHidden();
 

@@ -58,20 +58,17 @@ export async function openApp(page: Page, options: StartOptions = {}): Promise<A
 }
 
 /**
- * Presses a button that only looks disabled: it is marked `aria-disabled` and still
- * runs its handler, while Playwright's own click would wait for it to become enabled.
- * A forced click skips Playwright's other checks too, so this waits for them itself:
- * the button holds still (a screen may still be sliding in) and nothing covers it.
+ * Waits until the element's box holds still over a few frames, as a screen that slides or
+ * fades in comes to rest; measure or press it after that.
  */
-export async function pressLookingDisabled(button: Locator): Promise<void> {
-  await expect(button).toBeVisible();
-  await button.evaluate(
-    (element) =>
+export async function waitUntilStill(element: Locator): Promise<void> {
+  await element.evaluate(
+    (node) =>
       new Promise<void>((resolve) => {
         let last = '';
         let still = 0;
         const check = () => {
-          const box = element.getBoundingClientRect();
+          const box = node.getBoundingClientRect();
           const now = `${box.x},${box.y},${box.width},${box.height}`;
           still = now === last ? still + 1 : 0;
           last = now;
@@ -81,6 +78,17 @@ export async function pressLookingDisabled(button: Locator): Promise<void> {
         requestAnimationFrame(check);
       }),
   );
+}
+
+/**
+ * Presses a button that only looks disabled: it is marked `aria-disabled` and still
+ * runs its handler, while Playwright's own click would wait for it to become enabled.
+ * A forced click skips Playwright's other checks too, so this waits for them itself:
+ * the button holds still (a screen may still be sliding in) and nothing covers it.
+ */
+export async function pressLookingDisabled(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await waitUntilStill(button);
   await expectOnTop(button, 'the button');
   await button.click({ force: true });
 }
