@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DatabaseImageStore } from './database_image_store';
 import { openNodeSqlJsDriver } from './sql_js_node';
 import { WorkSlices } from './work_slices';
@@ -135,5 +135,18 @@ describe('SqlJsDriver', () => {
     expect(log).toEqual(['create', 'break', 'insert 1', 'break', 'insert 2', 'break', 'read 1,2']);
     const reopened = await openNodeSqlJsDriver({ image: store.saved.at(-1) });
     expect(await reopened.all('SELECT count(*) FROM t')).toMatchObject({ rows: [[2]] });
+  });
+  it('runs statements in Node without breaks, so tests that fake the timers are never stopped', async () => {
+    const driver = await openNodeSqlJsDriver();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // Far longer than a slice's budget: a driver that broke here would wait on a timer.
+      await driver.all(
+        'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 300000) SELECT count(*) FROM n',
+      );
+      expect((await driver.all('SELECT 1')).rows).toEqual([[1]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { DatabaseImageStore } from './database_image_store';
 import { SqlJsDriver } from './sql_js_driver';
-import type { WorkSlices } from './work_slices';
+import { WorkSlices } from './work_slices';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -40,6 +40,20 @@ export class FileImageStore implements DatabaseImageStore {
 }
 
 /**
+ * Node has no user interface to keep responsive, so its statements run without breaks —
+ * and without timers, which tests that fake the clock would otherwise stop.
+ */
+function unbroken(): WorkSlices {
+  return new WorkSlices(
+    Number.POSITIVE_INFINITY,
+    undefined,
+    undefined,
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * Opens sql.js in Node (tests, benchmarks, tools that build database images): in memory,
  * from a starting image, or kept in a file.
  */
@@ -48,5 +62,9 @@ export async function openNodeSqlJsDriver(
 ): Promise<SqlJsDriver> {
   const SQL = await loadEngine();
   const image = options.image ?? (await options.store?.load()) ?? undefined;
-  return new SqlJsDriver(new SQL.Database(image), options.store ?? null, options.slices);
+  return new SqlJsDriver(
+    new SQL.Database(image),
+    options.store ?? null,
+    options.slices ?? unbroken(),
+  );
 }
