@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DeviceSize } from '../../core/theme/device_size';
 import { TextEditingController } from '../../core/viewmodels/controllers/text_editing_controller';
-import { BrandColors } from '../../core/widgets/app/brand_colors';
 import {
   applyAppearance,
   cleanupWidgets,
   find,
   installGermanTexts,
-  renderWidget,
 } from '../../core/widgets/testing/kit_test_support';
+import { onSurface, tabIntoControl } from '../../core/widgets/testing/focus_surface';
 import { elementPixels } from '../../core/widgets/testing/screen_pixels';
 import { SearchTextField } from './search_text_field';
 
@@ -38,22 +36,11 @@ describe('SearchTextField focus', () => {
     'shows a focused field with an indicator of at least 3:1 against the %s surface',
     async (appTheme) => {
       await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
-      const background = appTheme === AppTheme.DARK ? BrandColors.darkSurface : BrandColors.white;
-      const { container } = renderWidget(
-        <div data-surface="" style={{ width: 300, padding: 24, backgroundColor: background }}>
-          <button
-            type="button"
-            data-sentinel=""
-            style={{ position: 'absolute', width: 1, height: 1 }}
-          />
-          <Field />
-        </div>,
-      );
-      find<HTMLButtonElement>(container, '[data-sentinel]').focus();
-      await userEvent.tab();
-      const field = find(container, '.search-text-field');
+      const surface = onSurface(appTheme, <Field />);
+      await tabIntoControl(surface);
+      const field = find(surface, '.search-text-field');
       expect(document.activeElement).toBe(find(field, 'input'));
-      const pixels = await elementPixels(find(container, '[data-surface]'));
+      const pixels = await elementPixels(surface);
       const box = field.getBoundingClientRect();
       const y = box.top + box.height / 2;
       const ring = [1, 2, 3, 4, 5].map((distance) =>

@@ -17,6 +17,7 @@ import {
   installGermanTexts,
   renderWidget,
 } from '../testing/kit_test_support';
+import { onSurface, tabIntoControl } from '../testing/focus_surface';
 import { elementPixels } from '../testing/screen_pixels';
 import { AppButton } from './app_button';
 import { AppCheckbox } from './app_checkbox';
@@ -445,28 +446,6 @@ describe('what assistive technology is told', () => {
     await expect.element(page.getByLabelText('Name des Kindes')).toHaveValue('Mia');
   });
 });
-
-/** A control on the surface of an appearance, after a sentinel that the keyboard leaves. */
-function onSurface(appTheme: AppTheme, control: ReactNode): HTMLElement {
-  const background = appTheme === AppTheme.DARK ? BrandColors.darkSurface : BrandColors.white;
-  const { container } = renderWidget(
-    <div data-surface="" style={{ width: 300, padding: 24, backgroundColor: background }}>
-      <button
-        type="button"
-        data-sentinel=""
-        style={{ position: 'absolute', width: 1, height: 1 }}
-      />
-      {control}
-    </div>,
-  );
-  return find(container, '[data-surface]');
-}
-
-/** Moves the focus by keyboard from the sentinel to the next control, as Tab does. */
-async function tabIntoControl(surface: HTMLElement): Promise<void> {
-  find<HTMLButtonElement>(surface, '[data-sentinel]').focus();
-  await userEvent.tab();
-}
 
 const FOCUSABLE_CONTROLS: readonly {
   readonly name: string;

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { userEvent } from 'vitest/browser';
+import { AppTheme } from '../../theme/app_theme';
+import { BrandColors } from '../app/brand_colors';
+import { find, renderWidget } from './kit_test_support';
+
+/** A control on the surface of an appearance, after a sentinel that the keyboard leaves. */
+export function onSurface(appTheme: AppTheme, control: ReactNode): HTMLElement {
+  const background = appTheme === AppTheme.DARK ? BrandColors.darkSurface : BrandColors.white;
+  const { container } = renderWidget(
+    <div data-surface="" style={{ width: 300, padding: 24, backgroundColor: background }}>
+      <button
+        type="button"
+        data-sentinel=""
+        style={{ position: 'absolute', width: 1, height: 1 }}
+      />
+      {control}
+    </div>,
+  );
+  return find(container, '[data-surface]');
+}
+
+/** Moves the focus by keyboard from the sentinel to the next control, as Tab does. */
+export async function tabIntoControl(surface: HTMLElement): Promise<void> {
+  find<HTMLButtonElement>(surface, '[data-sentinel]').focus();
+  await userEvent.tab();
+}
