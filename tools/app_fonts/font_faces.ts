@@ -104,7 +104,7 @@ export function iconFontSources() {
 const SUBSET_FOLDER = 'app-subsets';
 
 /** Writes `bytes` to `file` whole, so a concurrent build never reads half a file. */
-async function writeAtomically(file: string, bytes: Uint8Array | string): Promise<void> {
+export async function writeAtomically(file: string, bytes: Uint8Array | string): Promise<void> {
   await mkdir(dirname(file), { recursive: true });
   const partial = `${file}.${process.pid}.${Date.now()}.part`;
   await writeFile(partial, bytes);
@@ -196,5 +196,3 @@ export function fontFaceCss(faces: readonly FontFaceRule[], cssDir: string): str
     })
     .join('\n');
 }
-
-export { writeAtomically };

@@ -129,14 +129,7 @@ export class AppDatabase {
    * again, so a passing fault (storage busy) does not last for the whole run.
    */
   driver(): Promise<SqlDriver> {
-    if (!this._driver) {
-      const opening = this._openMigrated();
-      this._driver = opening;
-      opening.catch(() => {
-        if (this._driver === opening) this._driver = null;
-      });
-    }
-    return this._driver;
+    return this._driver ?? this._hold(this._openMigrated());
   }
 
   /**
@@ -158,11 +151,7 @@ export class AppDatabase {
       const keptAs = await setAside();
       return { keptAs, driver: await this._openMigrated() };
     })();
-    const opening = fresh.then(({ driver }) => driver);
-    this._driver = opening;
-    opening.catch(() => {
-      if (this._driver === opening) this._driver = null;
-    });
+    this._hold(fresh.then(({ driver }) => driver));
     return fresh.then(({ keptAs }) => {
       this._updates.announce(allTables.map((info) => getTableConfig(info.table).name));
       return keptAs;
@@ -213,6 +202,15 @@ export class AppDatabase {
   ): Observable<T> {
     const key = `${name}: ${statement.sql} ${JSON.stringify(statement.params)}`;
     return this._watched.watch(key, tables, read);
+  }
+
+  /** Makes `opening` the connection, until it fails: then the next query opens anew. */
+  private _hold(opening: Promise<SqlDriver>): Promise<SqlDriver> {
+    this._driver = opening;
+    opening.catch(() => {
+      if (this._driver === opening) this._driver = null;
+    });
+    return opening;
   }
 
   /** Opens a connection and brings it to this schema; a connection that cannot be migrated is closed again. */

@@ -22,7 +22,7 @@ export interface MenuEntry<A extends string> {
  * the focus back to the button.
  */
 export function UserGameItemMenu<A extends string>(props: {
-  /** What the dots button is called, e.g. "Aktionen für Stopptanz". */
+  /** What the dots button is called: the row menu's localised name for its game. */
   readonly label: string;
   readonly entries: readonly MenuEntry<A>[];
   readonly iconColor: string;

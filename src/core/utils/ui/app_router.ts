@@ -7,71 +7,74 @@ import {
 import { lazyComponent, type LazyComponent } from './lazy_component';
 import { RouteNames } from './route_names';
 
+/** The screen exported as `name` by the module that `load` fetches, split off the bundle. */
+function lazyScreen<K extends string, M extends Record<K, ComponentType>>(
+  name: K,
+  load: () => Promise<M>,
+): LazyComponent<object> {
+  return lazyComponent(name, () => load().then((module) => module[name]));
+}
+
 // Every screen but the first is a chunk of its own: the start runs only the splash's code,
 // and the others are fetched while the splash is shown (`AppRouter.prefetch`).
-const DashboardScreen = lazyComponent('DashboardScreen', () =>
-  import('../../../screens/dashboard_screen/dashboard_screen').then((m) => m.DashboardScreen),
+const DashboardScreen = lazyScreen(
+  'DashboardScreen',
+  () => import('../../../screens/dashboard_screen/dashboard_screen'),
 );
-const LegalNoticeSetupScreen = lazyComponent('LegalNoticeSetupScreen', () =>
-  import('../../../screens/legal_notice_screen/legal_notice_screen').then(
-    (m) => m.LegalNoticeSetupScreen,
-  ),
+const LegalNoticeSetupScreen = lazyScreen(
+  'LegalNoticeSetupScreen',
+  () => import('../../../screens/legal_notice_screen/legal_notice_screen'),
 );
-const LegalNoticeAdIntegrationScreen = lazyComponent('LegalNoticeAdIntegrationScreen', () =>
-  import('../../../screens/legal_notice_screen/legal_notice_screen').then(
-    (m) => m.LegalNoticeAdIntegrationScreen,
-  ),
+const LegalNoticeAdIntegrationScreen = lazyScreen(
+  'LegalNoticeAdIntegrationScreen',
+  () => import('../../../screens/legal_notice_screen/legal_notice_screen'),
 );
-const ParentProfileCreationScreen = lazyComponent('ParentProfileCreationScreen', () =>
-  import('../../../screens/profile/parent_profile_creation_screen/parent_profile_creation_screen').then(
-    (m) => m.ParentProfileCreationScreen,
-  ),
+const ParentProfileCreationScreen = lazyScreen(
+  'ParentProfileCreationScreen',
+  () =>
+    import('../../../screens/profile/parent_profile_creation_screen/parent_profile_creation_screen'),
 );
-const ChildrenProfilesScreen = lazyComponent('ChildrenProfilesScreen', () =>
-  import('../../../screens/profile/children_profiles_screen/children_profiles_screen').then(
-    (m) => m.ChildrenProfilesScreen,
-  ),
+const ChildrenProfilesScreen = lazyScreen(
+  'ChildrenProfilesScreen',
+  () => import('../../../screens/profile/children_profiles_screen/children_profiles_screen'),
 );
-const ChildrenProfileCreationScreen = lazyComponent('ChildrenProfileCreationScreen', () =>
-  import('../../../screens/profile/children_profile_creation_screen/children_profile_creation_screen').then(
-    (m) => m.ChildrenProfileCreationScreen,
-  ),
+const ChildrenProfileCreationScreen = lazyScreen(
+  'ChildrenProfileCreationScreen',
+  () =>
+    import('../../../screens/profile/children_profile_creation_screen/children_profile_creation_screen'),
 );
-const ImageCropperScreen = lazyComponent('ImageCropperScreen', () =>
-  import('../../../screens/profile/image_cropper_screen/image_cropper_screen').then(
-    (m) => m.ImageCropperScreen,
-  ),
+const ImageCropperScreen = lazyScreen(
+  'ImageCropperScreen',
+  () => import('../../../screens/profile/image_cropper_screen/image_cropper_screen'),
 );
-const InfoScreen = lazyComponent('InfoScreen', () =>
-  import('../../../screens/info_screen/info_screen').then((m) => m.InfoScreen),
+const InfoScreen = lazyScreen(
+  'InfoScreen',
+  () => import('../../../screens/info_screen/info_screen'),
 );
-const GameCategoryScreen = lazyComponent('GameCategoryScreen', () =>
-  import('../../../screens/game_category_screen/game_category_screen').then(
-    (m) => m.GameCategoryScreen,
-  ),
+const GameCategoryScreen = lazyScreen(
+  'GameCategoryScreen',
+  () => import('../../../screens/game_category_screen/game_category_screen'),
 );
-const GameDetailsScreen = lazyComponent('GameDetailsScreen', () =>
-  import('../../../screens/game_details_screen/game_details_screen').then(
-    (m) => m.GameDetailsScreen,
-  ),
+const GameDetailsScreen = lazyScreen(
+  'GameDetailsScreen',
+  () => import('../../../screens/game_details_screen/game_details_screen'),
 );
-const GamePlayModeScreen = lazyComponent('GamePlayModeScreen', () =>
-  import('../../../screens/game_play_mode_screen/game_play_mode_screen').then(
-    (m) => m.GamePlayModeScreen,
-  ),
+const GamePlayModeScreen = lazyScreen(
+  'GamePlayModeScreen',
+  () => import('../../../screens/game_play_mode_screen/game_play_mode_screen'),
 );
-const SettingsScreen = lazyComponent('SettingsScreen', () =>
-  import('../../../screens/settings/settings_screen').then((m) => m.SettingsScreen),
+const SettingsScreen = lazyScreen(
+  'SettingsScreen',
+  () => import('../../../screens/settings/settings_screen'),
 );
-const MotorLearningMileStonesScreen = lazyComponent('MotorLearningMileStonesScreen', () =>
-  import('../../../screens/motor_learning_milestones_screen/motor_learning_milestones_screen').then(
-    (m) => m.MotorLearningMileStonesScreen,
-  ),
+const MotorLearningMileStonesScreen = lazyScreen(
+  'MotorLearningMileStonesScreen',
+  () =>
+    import('../../../screens/motor_learning_milestones_screen/motor_learning_milestones_screen'),
 );
-const OpenSourceLicensesScreen = lazyComponent('OpenSourceLicensesScreen', () =>
-  import('../../../screens/settings/open_source_licenses/open_source_licenses_screen').then(
-    (m) => m.OpenSourceLicensesScreen,
-  ),
+const OpenSourceLicensesScreen = lazyScreen(
+  'OpenSourceLicensesScreen',
+  () => import('../../../screens/settings/open_source_licenses/open_source_licenses_screen'),
 );
 
 /**

@@ -11,6 +11,7 @@ import {
 import { AppTextButton } from './app_text_button';
 import { ButtonType } from './button_type';
 import { rgbTriplet } from './css_color';
+import { datetimeSurfaceCss } from './datetime_surface_css';
 import { fromPickerValue, toPickerValue } from './date_picker_values';
 import { withCurrentAppearance } from './kit_theme';
 import { textStyleCss } from './text_style';
@@ -40,22 +41,6 @@ function colorSchemeCss(theme: AppDatePickerAndroidTheme, scheme: DatePickerColo
   if (primary) css['--ion-color-primary-rgb'] = primary;
   const text = rgbTriplet(scheme.onSurface);
   if (text) css['--ion-text-color-rgb'] = text;
-  return css as CSSProperties;
-}
-
-/**
- * What Ionic sets on the datetime element itself (its own defaults there would win over
- * inherited values): the background, and the band and fade of the month and year wheels.
- */
-function datetimeCss(theme: AppDatePickerAndroidTheme): CSSProperties {
-  const background = theme.dialogBackground ?? '';
-  const css: Record<string, string> = { '--background': background };
-  const backgroundRgb = rgbTriplet(background);
-  if (backgroundRgb) {
-    css['--background-rgb'] = backgroundRgb;
-    css['--wheel-fade-background-rgb'] = backgroundRgb;
-  }
-  if (theme.wheelHighlightColor) css['--wheel-highlight-background'] = theme.wheelHighlightColor;
   return css as CSSProperties;
 }
 
@@ -119,7 +104,7 @@ export function AppDatePickerAndroid(props: {
           value={toPickerValue(selectedDate)}
           min={toPickerValue(props.minimumDate)}
           max={toPickerValue(props.maximumDate)}
-          style={datetimeCss(theme)}
+          style={datetimeSurfaceCss(theme.dialogBackground ?? '', theme.wheelHighlightColor)}
           onIonChange={(event) => {
             const picked = fromPickerValue(event.detail.value);
             if (picked) setSelectedDate(picked);

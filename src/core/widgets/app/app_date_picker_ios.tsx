@@ -5,7 +5,7 @@ import { useModalRoute } from '../base/modal_host';
 import './app_kit.css';
 import './app_date_picker.css';
 import { AppDatePickerIOSTheme } from './app_date_picker_ios_theme';
-import { rgbTriplet } from './css_color';
+import { datetimeSurfaceCss } from './datetime_surface_css';
 import { fromPickerValue, toPickerValue } from './date_picker_values';
 import { withCurrentAppearance } from './kit_theme';
 import { pickerLocale } from './picker_locale';
@@ -42,16 +42,6 @@ export function AppDatePickerIOS(props: {
     '--ion-text-color': theme.wheelTextStyle.color ?? '',
     colorScheme: theme.wheelBrightness,
   };
-  // Ionic's iOS look sets a light background and band on the datetime element itself,
-  // which inherited values cannot override: they go on the element.
-  const datetimeCss: Record<string, string> = { width: '100%', '--background': background };
-  const backgroundRgb = rgbTriplet(background);
-  if (backgroundRgb) {
-    datetimeCss['--background-rgb'] = backgroundRgb;
-    datetimeCss['--wheel-fade-background-rgb'] = backgroundRgb;
-  }
-  if (theme.wheelHighlightColor)
-    datetimeCss['--wheel-highlight-background'] = theme.wheelHighlightColor;
   return (
     <div
       className="app-date-picker-ios"
@@ -110,7 +100,11 @@ export function AppDatePickerIOS(props: {
           value={toPickerValue(selectedDate)}
           min={toPickerValue(props.minimumDate)}
           max={toPickerValue(props.maximumDate)}
-          style={datetimeCss as CSSProperties}
+          style={{
+            width: '100%',
+            // Ionic's iOS look sets a light background and band on the element itself.
+            ...datetimeSurfaceCss(background, theme.wheelHighlightColor),
+          }}
           onIonChange={(event) => {
             const picked = fromPickerValue(event.detail.value);
             if (picked) setSelectedDate(picked);
