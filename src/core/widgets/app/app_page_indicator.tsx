@@ -22,7 +22,7 @@ export function activeDotOffset(
 export function AppPageIndicator(props: { readonly length: number; readonly position: number }) {
   const theme = withCurrentAppearance(new AppPageIndicatorTheme());
   const length = Math.max(0, Math.floor(props.length));
-  // Screen readers hear the page shown, "Seite 2 von 4", rather than a percentage.
+  // Screen readers hear the page shown out of how many, rather than a percentage.
   const page = Math.min(Math.max(Math.round(props.position), 0), Math.max(length - 1, 0)) + 1;
   const positionText = AppLocalizations.of().getString('COMPONENT_PAGE_INDICATOR+TEXT_POSITION', {
     page,

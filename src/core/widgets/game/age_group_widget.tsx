@@ -25,8 +25,9 @@ export function ageRangeTexts(ageGroups: SparseList<AgeGroup> | undefined): {
 }
 
 /**
- * A game's age range: "1-3 Jahre" after the icon, or in icon-only form the two bounds
- * around the icon. Without age groups: an empty icon and no texts.
+ * A game's age range: the range text (lower bound, upper bound, years) after the icon,
+ * or in icon-only form the two bounds around the icon. Without age groups: an empty icon
+ * and no texts.
  */
 export function AgeGroupWidget(props: {
   readonly ageGroups: SparseList<AgeGroup> | undefined;

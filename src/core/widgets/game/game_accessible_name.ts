@@ -4,8 +4,8 @@ import { ageRangeTexts } from './age_group_widget';
 
 /**
  * What a screen reader says for a game card: its title and, in words, what its badges
- * show as icons (age range, who plays, where), e.g. "Stopptanz, 3 bis 6 Jahre, In der
- * Gruppe, Drinnen". Missing parts are left out.
+ * show as icons (age range, who plays, where), joined by commas, all from the
+ * localisation. Missing parts are left out.
  */
 export function gameAccessibleName(
   game: Game,
