@@ -20,7 +20,13 @@ import {
   type BrandContrastPair,
   type ScanResult,
 } from './support/accessibility';
-import { openApp, pressLookingDisabled, type AppPage, type StartOptions } from './support/app_page';
+import {
+  openApp,
+  pressLookingDisabled,
+  tapOutside,
+  type AppPage,
+  type StartOptions,
+} from './support/app_page';
 import type { DatabaseFill } from './support/seed_database';
 import { text } from './support/texts';
 
@@ -172,10 +178,8 @@ async function closeDialog(app: AppPage, buttonName: string): Promise<void> {
 }
 
 async function closeSheetByBackdrop(app: AppPage): Promise<void> {
-  await expect(async () => {
-    await app.page.mouse.click(8, 8);
-    await expect(app.sheet()).toHaveCount(0, { timeout: 500 });
-  }).toPass();
+  await tapOutside(app.page, app.sheet());
+  await expect(app.sheet()).toHaveCount(0);
 }
 
 async function tab(app: AppPage, index: number): Promise<Locator> {

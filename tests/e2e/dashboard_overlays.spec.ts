@@ -5,7 +5,7 @@ import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import { button, SCREENS, startFirstRun } from './profile_journeys';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
-import { holdUntilPreview } from './support/gestures';
+import { holdUntilPreview, pullFingerDown } from './support/gestures';
 import type { DatabaseFill } from './support/seed_database';
 import {
   contrastRatio,
@@ -138,19 +138,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const firstRow = screen.locator('[data-game-category]').first();
     await expect(firstRow.locator('[data-game-item]').first()).toBeVisible();
     const before = await firstRow.boundingBox();
-    const list = await screen.locator('[data-category-section]').boundingBox();
-    if (!before || !list) throw new Error('no category list on screen');
+    if (!before) throw new Error('no category list on screen');
     // The refresh stays on its spinner while the answer is on its way.
     await catalogue.fail({ path: '/categories', delayMs: 5000, times: 1 });
 
-    const x = list.x + list.width / 2;
-    await page.mouse.move(x, list.y + 20);
-    await page.mouse.down();
-    // A finger moves a little every frame; Ionic's refresher follows such moves only.
-    for (let step = 1; step <= 20; step += 1) {
-      await page.mouse.move(x, list.y + 20 + step * 10);
-      await page.waitForTimeout(16);
-    }
+    await pullFingerDown(page, screen.locator('[data-category-section]'), 200);
     await expect
       .poll(async () => ((await firstRow.boundingBox())?.y ?? before.y) - before.y)
       .toBeGreaterThan(40);

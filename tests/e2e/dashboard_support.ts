@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { sampleGame } from '../../src/core/database/testing/sample_games';
+import { FavoriteGame } from '../../src/core/models/game/favorite_game';
 import { ChildrenProfile } from '../../src/core/models/profile/children_profile';
 import { type Gender } from '../../src/core/models/profile/gender';
 import { ParentProfile } from '../../src/core/models/profile/parent_profile';
@@ -48,6 +50,20 @@ export function withParentName(name: string): DatabaseFill {
   return withSettings({
     [SettingKey.PARENT_PROFILE]: JSON.stringify(new ParentProfile({ parentName: name }).toJson()),
   });
+}
+
+/** Favourites stored oldest first, a minute apart: the last of them is listed first. */
+export function withFavorites(titles: readonly string[]): DatabaseFill {
+  return async (db) => {
+    for (const [index, title] of titles.entries()) {
+      const favorite = new FavoriteGame({
+        gameId: `fav-${index}`,
+        creationDateTime: new Date(Date.UTC(2026, 4, 1, 9, index)),
+        gameDetails: sampleGame(`fav-${index}`, title),
+      });
+      await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite.toDBModel());
+    }
+  };
 }
 
 /** Runs the fills one after another. */

@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { sampleGame } from '../../src/core/database/testing/sample_games';
-import { FavoriteGame } from '../../src/core/models/game/favorite_game';
-import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
+import { DASHBOARD, openDashboard, PLATFORMS, withFavorites } from './dashboard_support';
 import type { EmulatedPlatform } from './support/app_page';
 import { expect, SHARED_CATALOGUE_URL, test } from './support/catalogue';
-import type { DatabaseFill } from './support/seed_database';
 import { colourDistance, parseCssColour, screenPixels, type PixelGrid } from './support/seen';
 import { text } from './support/texts';
 
@@ -14,19 +11,6 @@ const APPEARANCES = PLATFORMS.flatMap((platform) =>
 
 const SHORT_TITLES = ['Alt', 'Mittel'];
 const LONG_TITLE = 'Wer hat Angst vor dem großen bunten Regenbogenfisch im Garten';
-
-function withFavorites(titles: readonly string[]): DatabaseFill {
-  return async (db) => {
-    for (const [index, title] of titles.entries()) {
-      const favorite = new FavoriteGame({
-        gameId: `fav-${index}`,
-        creationDateTime: new Date(Date.UTC(2026, 4, 1, 9, index)),
-        gameDetails: sampleGame(`fav-${index}`, title),
-      });
-      await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite.toDBModel());
-    }
-  };
-}
 
 /** How many lines a text element's text takes on screen. */
 function lineCount(element: Locator): Promise<number> {

@@ -4,6 +4,7 @@ import { childAged, DASHBOARD, openDashboard, PLATFORMS, withChildren } from './
 import {
   openApp,
   pressLookingDisabled,
+  tapOutside,
   type AppPage,
   type EmulatedPlatform,
 } from './support/app_page';
@@ -22,15 +23,6 @@ async function openSettings(page: Page, platform: EmulatedPlatform): Promise<[Ap
   );
   await app.screen(DASHBOARD).locator('[data-settings-action]').click();
   return [app, await app.expectScreen('settings-screen')];
-}
-
-/** A tap on the screen's top left corner, outside any centred dialog or bottom sheet. */
-async function tapOutside(page: Page, modal: Locator): Promise<void> {
-  // Taps on the backdrop count only once the modal has come in.
-  await expect(async () => {
-    await page.mouse.click(8, 8);
-    await expect(modal).toBeHidden({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
 }
 
 /** Each kind of centred dialog, how it is opened, and what must not have happened after a tap outside. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
-import { holdUntilPreview } from './support/gestures';
+import { holdUntilPreview, pullFingerDown } from './support/gestures';
 import { expectCoveredBy, expectOnTop } from './support/seen';
 import { text } from './support/texts';
 
@@ -96,17 +96,7 @@ function tileAtViewCentre(screen: Locator): Promise<string | null> {
 
 /** Pulls the list down far enough for a refresh, as a finger would. */
 async function pullDown(page: Page, screen: Locator): Promise<void> {
-  const box = await screen.locator('ion-content[data-games-list]').boundingBox();
-  if (!box) throw new Error('the games list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // A finger moves a little every frame; Ionic's refresher follows such moves only.
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, y + step * 15);
-    await page.waitForTimeout(16);
-  }
+  await pullFingerDown(page, gamesList(screen), 300);
   await page.mouse.up();
 }
 

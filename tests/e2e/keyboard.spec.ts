@@ -1,9 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sampleGame } from '../../src/core/database/testing/sample_games';
-import { FavoriteGame } from '../../src/core/models/game/favorite_game';
-import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
+import { DASHBOARD, openDashboard, PLATFORMS, withFavorites } from './dashboard_support';
 import { DETAILS, RICH_GAME, RICH_GAME_CATEGORY } from './game_details_support';
-import type { DatabaseFill } from './support/seed_database';
 import { colourDistance, expectOnTop, screenPixels, type PixelGrid } from './support/seen';
 import { enumText, text } from './support/texts';
 
@@ -20,21 +17,6 @@ async function tabTo(page: Page, target: Locator, what: string): Promise<void> {
     await page.keyboard.press('Tab');
   }
   throw new Error(`${what} is not reached with ${MAX_TABS} presses of Tab`);
-}
-
-/** Favourites stored oldest first, so the last of them is listed first. */
-function withFavorites(titles: readonly string[]): DatabaseFill {
-  return async (db) => {
-    for (const [index, title] of titles.entries()) {
-      await db.favoriteGamesDao.insertOrReplaceFavoriteGame(
-        new FavoriteGame({
-          gameId: `fav-${index}`,
-          creationDateTime: new Date(Date.UTC(2026, 4, 1, 9, index)),
-          gameDetails: sampleGame(`fav-${index}`, title),
-        }).toDBModel(),
-      );
-    }
-  };
 }
 
 /** How many pixels of a box look clearly different in the second picture than in the first. */

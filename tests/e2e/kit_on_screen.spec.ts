@@ -8,7 +8,7 @@ import { backButton, openDetailsFromDashboard, RICH_GAME } from './game_details_
 import { enterParentName, nameField, SCREENS, startFirstRun } from './profile_journeys';
 import {
   colourDistance,
-  contrastRatio,
+  inkContrast,
   parseCssColour,
   screenPixels,
   type PixelGrid,
@@ -88,16 +88,13 @@ function lowestContrast(
   const at = (x: number, y: number) =>
     pixels.at(x - Math.floor(origin.x), y - Math.floor(origin.y));
   return Math.min(
-    ...boxes.map((box) => {
-      const background = at(box.x + inset, box.y + box.height / 2);
-      let ink = background;
-      for (let y = Math.floor(box.y); y < Math.ceil(box.y + box.height); y++)
-        for (let x = Math.floor(box.x); x < Math.ceil(box.x + box.width); x++) {
-          const pixel = at(x + 0.5, y + 0.5);
-          if (colourDistance(pixel, background) > colourDistance(ink, background)) ink = pixel;
-        }
-      return contrastRatio(ink, background);
-    }),
+    ...boxes.map((box) =>
+      inkContrast(
+        at,
+        { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height },
+        at(box.x + inset, box.y + box.height / 2),
+      ),
+    ),
   );
 }
 
@@ -214,7 +211,7 @@ for (const { platform, colorScheme } of CASES) {
           .poll(() => pickerContrast(page, picker, selector, inset))
           .toBeGreaterThanOrEqual(4.5);
       }
-      // The Part's colours around the pickers stay as specified.
+      // The pickers' own background stays the surface of the appearance.
       const background = await picker.evaluate((element) => {
         const datetime = element.querySelector('ion-datetime');
         return datetime ? getComputedStyle(datetime).backgroundColor : '';

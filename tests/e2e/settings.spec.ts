@@ -11,7 +11,7 @@ import {
   withChildren,
   withParentName,
 } from './dashboard_support';
-import { openApp, type AppPage, type StartOptions } from './support/app_page';
+import { openApp, tapOutside, type AppPage, type StartOptions } from './support/app_page';
 import {
   readDatabase,
   returningUser,
@@ -64,11 +64,7 @@ test.describe('settings: theme mode', () => {
     await expect(
       dialog.getByRole('radio', { name: enumText('ENUM+THEME_MODE', 'SYSTEM') }),
     ).toHaveAttribute('aria-checked', 'true');
-    // Taps on the backdrop count only once the dialog has come in.
-    await expect(async () => {
-      await page.mouse.click(8, 8);
-      await expect(dialog).toBeHidden({ timeout: 500 });
-    }).toPass();
+    await tapOutside(page, dialog);
 
     expect(await storedSetting(page, SettingKey.THEME_MODE)).toBeUndefined();
     await expect(themeRow).toContainText(enumText('ENUM+THEME_MODE', 'SYSTEM'));

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleGame } from '../../src/core/database/testing/sample_games';
-import { FavoriteGame } from '../../src/core/models/game/favorite_game';
 import { PlayedGame } from '../../src/core/models/game/played_game';
-import { all, DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
+import { all, DASHBOARD, openDashboard, PLATFORMS, withFavorites } from './dashboard_support';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
 import { holdUntilPreview } from './support/gestures';
@@ -14,20 +13,6 @@ const PAGES = ['favorites', 'played-games-ranking', 'played-games'] as const;
 
 function at(minute: number): Date {
   return new Date(Date.UTC(2026, 4, 1, 9, minute));
-}
-
-/** Favourites stored oldest first: the newest is listed first. */
-function withFavorites(titles: readonly string[]): DatabaseFill {
-  return async (db) => {
-    for (const [index, title] of titles.entries()) {
-      const favorite = new FavoriteGame({
-        gameId: `fav-${index}`,
-        creationDateTime: at(index),
-        gameDetails: sampleGame(`fav-${index}`, title),
-      });
-      await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite.toDBModel());
-    }
-  };
 }
 
 /** Played games as [title, play count, minute of the last play]. */

@@ -44,3 +44,28 @@ export function contrastRatio(a: Rgba, b: Rgba): number {
 export function colourDistance(a: Rgba, b: Rgba): number {
   return Math.hypot(a.r - b.r, a.g - b.g, a.b - b.b);
 }
+
+/**
+ * The contrast of what is drawn inside `box` against `background`: the pixel that differs
+ * most from the background is the ink, since the core of a glyph's stroke is painted in
+ * full colour and its edges are blended. `colourAt` reads a pixel in the box's coordinates.
+ */
+export function inkContrast(
+  colourAt: (x: number, y: number) => Rgba,
+  box: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  },
+  background: Rgba,
+): number {
+  let ink = background;
+  // Every pixel the box touches.
+  for (let y = Math.floor(box.top); y < Math.max(Math.ceil(box.bottom), box.top + 1); y++)
+    for (let x = Math.floor(box.left); x < Math.max(Math.ceil(box.right), box.left + 1); x++) {
+      const pixel = colourAt(x + 0.5, y + 0.5);
+      if (colourDistance(pixel, background) > colourDistance(ink, background)) ink = pixel;
+    }
+  return contrastRatio(ink, background);
+}

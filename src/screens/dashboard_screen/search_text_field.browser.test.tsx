@@ -9,8 +9,11 @@ import {
   find,
   installGermanTexts,
 } from '../../core/widgets/testing/kit_test_support';
-import { onSurface, tabIntoControl } from '../../core/widgets/testing/focus_surface';
-import { elementPixels } from '../../core/widgets/testing/screen_pixels';
+import {
+  focusRingContrast,
+  onSurface,
+  tabIntoControl,
+} from '../../core/widgets/testing/focus_surface';
 import { SearchTextField } from './search_text_field';
 
 beforeAll(installGermanTexts);
@@ -40,13 +43,7 @@ describe('SearchTextField focus', () => {
       await tabIntoControl(surface);
       const field = find(surface, '.search-text-field');
       expect(document.activeElement).toBe(find(field, 'input'));
-      const pixels = await elementPixels(surface);
-      const box = field.getBoundingClientRect();
-      const y = box.top + box.height / 2;
-      const ring = [1, 2, 3, 4, 5].map((distance) =>
-        pixels.inkContrast(new DOMRect(box.left - distance, y, 1, 1), { x: box.left - 14, y }),
-      );
-      expect(Math.max(...ring)).toBeGreaterThanOrEqual(3);
+      expect(await focusRingContrast(surface, field)).toBeGreaterThanOrEqual(3);
     },
   );
 });

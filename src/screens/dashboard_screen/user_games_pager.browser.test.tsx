@@ -13,7 +13,7 @@ import { UserGamesPager } from './user_games_pager';
 
 beforeAll(async () => {
   await installGermanTexts();
-  applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+  await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
 });
 afterEach(cleanupWidgets);
 

@@ -5,12 +5,13 @@ import type { ImpactValue, NodeResult, Result } from 'axe-core';
 /** What the scan checks: WCAG 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
-/** The impacts that fail a scan. */
-/** axe's impacts, most severe first. */
+/** axe's impacts. */
 export type Impact = NonNullable<ImpactValue>;
 
+/** The impacts that fail a scan. */
 const BLOCKING_IMPACTS: readonly Impact[] = ['critical', 'serious'];
 
+/** axe's impacts, most severe first. */
 const IMPACTS: readonly Impact[] = ['critical', 'serious', 'moderate', 'minor'];
 
 /**

@@ -93,6 +93,17 @@ export async function pressLookingDisabled(button: Locator): Promise<void> {
   await button.click({ force: true });
 }
 
+/**
+ * Taps the screen's top left corner, outside any centred dialog or bottom sheet, until the
+ * modal has closed: taps on the backdrop count only once the modal has come in.
+ */
+export async function tapOutside(page: Page, modal: Locator): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(8, 8);
+    await expect(modal).toBeHidden({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Finds things within what the app shows: the screen on top, its dialogs and sheets. */
 export class AppPage {
   constructor(readonly page: Page) {}

@@ -20,3 +20,20 @@ export async function holdUntilPreview(page: Page, game: Locator): Promise<Locat
   }).toPass({ timeout: 10_000 });
   return veil;
 }
+
+/**
+ * Puts a finger on the list 20 pixels below its top and drags it down by `distance`, a
+ * little every frame: Ionic's refresher follows such moves only. The caller lifts it.
+ */
+export async function pullFingerDown(page: Page, list: Locator, distance: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y + (step * distance) / 20);
+    await page.waitForTimeout(16);
+  }
+}

@@ -5,6 +5,7 @@ import type { Rgba } from '../../support/colours';
 export {
   colourDistance,
   contrastRatio,
+  inkContrast,
   parseCssColour,
   relativeLuminance,
   type Rgba,

@@ -17,8 +17,7 @@ import {
   installGermanTexts,
   renderWidget,
 } from '../testing/kit_test_support';
-import { onSurface, tabIntoControl } from '../testing/focus_surface';
-import { elementPixels } from '../testing/screen_pixels';
+import { focusRingContrast, onSurface, tabIntoControl } from '../testing/focus_surface';
 import { AppButton } from './app_button';
 import { AppCheckbox } from './app_checkbox';
 import { AppRadioButton } from './app_radiobutton';
@@ -498,15 +497,7 @@ describe('focus indicators on screen', () => {
       await tabIntoControl(surface);
       const frame = find(surface, framed);
       expect(frame.contains(document.activeElement)).toBe(true);
-      const pixels = await elementPixels(surface);
-      const box = frame.getBoundingClientRect();
-      const y = box.top + box.height / 2;
-      const background = { x: box.left - 14, y };
-      // The indicator runs around the control, within a few pixels of its edge.
-      const ring = [1, 2, 3, 4, 5].map((distance) =>
-        pixels.inkContrast(new DOMRect(box.left - distance, y, 1, 1), background),
-      );
-      expect(Math.max(...ring)).toBeGreaterThanOrEqual(3);
+      expect(await focusRingContrast(surface, frame)).toBeGreaterThanOrEqual(3);
     },
   );
 });

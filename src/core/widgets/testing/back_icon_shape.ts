@@ -1,3 +1,5 @@
+import { colourDistance, type Rgba } from '../../../../tests/support/colours';
+
 /**
  * What the platform back icons look like, for tests that read painted pixels: points of
  * the icons' 512 × 512 drawings where a stroke runs, and where a drawing that lost its
@@ -46,17 +48,6 @@ const POINTS: Readonly<
   },
 };
 
-/** An opaque colour, channels 0–255. */
-interface Colour {
-  readonly r: number;
-  readonly g: number;
-  readonly b: number;
-}
-
-function distance(a: Colour, b: Colour): number {
-  return Math.hypot(a.r - b.r, a.g - b.g, a.b - b.b);
-}
-
 /**
  * Whether a box of `width` × `height` shows the stroked icon drawn in `ink`: every stroke
  * point close to the ink colour, every blank point clearly not. `colourAt` reads the
@@ -65,11 +56,11 @@ function distance(a: Colour, b: Colour): number {
 export function backIconShape(
   kind: BackIconKind,
   box: { readonly width: number; readonly height: number },
-  ink: Colour,
-  colourAt: (x: number, y: number) => Colour,
+  ink: Rgba,
+  colourAt: (x: number, y: number) => Rgba,
 ): { readonly inked: boolean; readonly blank: boolean } {
   const near = ([x, y]: readonly [number, number]) =>
-    distance(colourAt((x / 512) * box.width, (y / 512) * box.height), ink);
+    colourDistance(colourAt((x / 512) * box.width, (y / 512) * box.height), ink);
   const points = POINTS[kind];
   return {
     inked: points.ink.every((point) => near(point) < 60),

@@ -1,5 +1,5 @@
 import { page } from 'vitest/browser';
-import { colourDistance, contrastRatio, type Rgba } from '../../../../tests/support/colours';
+import { inkContrast, type Rgba } from '../../../../tests/support/colours';
 
 export {
   colourDistance,
@@ -42,15 +42,11 @@ export class ElementPixels {
    * the core of a glyph's stroke is painted in full colour and its edges are blended.
    */
   inkContrast(rect: DOMRectReadOnly, backgroundAt: { x: number; y: number }): number {
-    const background = this.atClient(backgroundAt.x, backgroundAt.y);
-    let ink = background;
-    // Every pixel the rectangle touches.
-    for (let y = Math.floor(rect.top); y < Math.max(Math.ceil(rect.bottom), rect.top + 1); y++)
-      for (let x = Math.floor(rect.left); x < Math.max(Math.ceil(rect.right), rect.left + 1); x++) {
-        const pixel = this.atClient(x + 0.5, y + 0.5);
-        if (colourDistance(pixel, background) > colourDistance(ink, background)) ink = pixel;
-      }
-    return contrastRatio(ink, background);
+    return inkContrast(
+      (x, y) => this.atClient(x, y),
+      rect,
+      this.atClient(backgroundAt.x, backgroundAt.y),
+    );
   }
 
   /** The pixel at (x, y) CSS pixels from the box's top left corner. */
