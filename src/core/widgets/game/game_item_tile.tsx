@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { Game } from '../../models/game/game';
 import { withCurrentAppearance } from '../app/kit_theme';
-import { useTextFit } from '../app/text_fit';
+import { DEFAULT_ICON_SIZE, ICON_SIZE_VARIABLE } from '../app/app_icon';
+import { TEXT_FIT_VARIABLE, useTextFit } from '../app/text_fit';
 import { lineLimitCss, textStyleCss, TextOverflow } from '../app/text_style';
 import { elevationShadow } from '../common/material_elevation';
 import { AgeGroupWidget } from './age_group_widget';
@@ -13,6 +14,11 @@ import { GamePressDetector } from './game_press_detector';
 import { LocationTypeWidget } from './location_type_widget';
 import type { PressEventListener } from './press_event';
 import { ParticipantTypeWidget } from './participant_type_widget';
+
+/** The badges' icon size, following the badge row's text fit. */
+const FITTED_ICON_SIZE = {
+  [ICON_SIZE_VARIABLE]: `calc(${DEFAULT_ICON_SIZE}px * var(${TEXT_FIT_VARIABLE}, 1))`,
+} as CSSProperties;
 
 /**
  * The grid tile of a game on the category screen: the cover filling the card with a
@@ -77,7 +83,10 @@ export function GameItemTile(props: {
               // Centred while the badges fit; past that they overflow at the end only,
               // where the text fit measures them.
               justifyContent: 'safe center',
-              gap: theme.badgeSpacing,
+              // The icons and the spacing give way with the texts, so that the row fits
+              // a narrow tile whatever the text size.
+              gap: `calc(${theme.badgeSpacing}px * var(${TEXT_FIT_VARIABLE}, 1))`,
+              ...FITTED_ICON_SIZE,
             }}
           >
             <ParticipantTypeWidget
