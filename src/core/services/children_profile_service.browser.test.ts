@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChildrenProfile } from '../models/profile/children_profile';
-import { AppDirectory } from '../platform/files/app_files';
+import { AppDirectory, type AppFiles } from '../platform/files/app_files';
 import { appFiles } from '../platform/files/capacitor_app_files';
 import { ChildrenProfileImageService } from './children_profile_service';
 
@@ -212,4 +212,66 @@ describe('ChildrenProfileImageService stored-photo changes', () => {
       expect(await announced(run)).toEqual(expected);
     },
   );
+});
+
+describe('ChildrenProfileImageService photos read ahead', () => {
+  const bytes = (value: Uint8Array | null | undefined) => (value ? [...value] : value);
+
+  it('knows nothing before a photo was read, and after the warm-up every child: its photo or none', async () => {
+    const fresh = new ChildrenProfileImageService();
+    await fresh.saveChildrenProfileImage(mia, pickedPhoto([4, 5]), { isTemp: false });
+    expect(fresh.storedPhotoBytes(mia)).toBeUndefined();
+    expect(fresh.storedPhotoBytes(ben)).toBeUndefined();
+    await fresh.warmUpStoredPhotos();
+    expect(bytes(fresh.storedPhotoBytes(mia))).toEqual([4, 5]);
+    expect(fresh.storedPhotoBytes(ben)).toBeNull();
+  });
+
+  it('forgets a photo that changes until it is read again, and never keeps a read that a change overtook', async () => {
+    // The real files, with every read of a photo's bytes held until the test lets it go.
+    const real = appFiles();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const files: AppFiles = {
+      stat: (directory, path) => real.stat(directory, path),
+      makeDirectory: (directory, path) => real.makeDirectory(directory, path),
+      list: (directory, path) => real.list(directory, path),
+      copyInto: (source, directory, path) => real.copyInto(source, directory, path),
+      deleteFile: (directory, path) => real.deleteFile(directory, path),
+      deleteDirectory: (directory, path) => real.deleteDirectory(directory, path),
+      readBlob: async (uri) => {
+        const blob = await real.readBlob(uri);
+        await held;
+        return blob;
+      },
+    };
+    const fresh = new ChildrenProfileImageService(files);
+    await fresh.saveChildrenProfileImage(mia, pickedPhoto([1]), { isTemp: false });
+    const overtaken = fresh.readProfileImageBytes(mia);
+    await fresh.saveChildrenProfileImage(mia, pickedPhoto([2]), { isTemp: false });
+    release();
+    await overtaken;
+    expect(fresh.storedPhotoBytes(mia)).toBeUndefined();
+    expect(bytes(await fresh.readProfileImageBytes(mia))).toEqual([2]);
+    expect(bytes(fresh.storedPhotoBytes(mia))).toEqual([2]);
+    await fresh.deleteChildrenProfileImage(mia, { isTemp: false });
+    expect(fresh.storedPhotoBytes(mia)).toBeUndefined();
+    expect(await fresh.readProfileImageBytes(mia)).toBeNull();
+    expect(fresh.storedPhotoBytes(mia)).toBeNull();
+  });
+
+  it('reads the temporary photo without remembering it as the stored one', async () => {
+    const fresh = new ChildrenProfileImageService();
+    await fresh.saveChildrenProfileImage(mia, pickedPhoto([7]));
+    expect(bytes(await fresh.readProfileImageBytes(mia, { isTemp: true }))).toEqual([7]);
+    expect(fresh.storedPhotoBytes(mia)).toBeUndefined();
+  });
+
+  it('knows every photo gone once all are deleted', async () => {
+    const fresh = new ChildrenProfileImageService();
+    await fresh.saveChildrenProfileImage(mia, pickedPhoto([3]), { isTemp: false });
+    await fresh.warmUpStoredPhotos();
+    await fresh.deleteAllChildrenProfileDirectoriesIfPresent();
+    expect(fresh.storedPhotoBytes(mia)).toBeNull();
+  });
 });

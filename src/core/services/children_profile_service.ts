@@ -48,17 +48,80 @@ export class ChildrenProfileImageService {
    */
   readonly storedPhotoChanges: Observable<string | null> = this._storedPhotoChanges.asObservable();
 
+  /**
+   * The permanent photos last read, by child id (null: the child has none), so that a
+   * picture drawn again, or first drawn after the warm-up, shows at once.
+   */
+  private readonly _storedBytes = new Map<string, Uint8Array | null | undefined>();
+  /** Counts the changes of permanent photos: a read that a change overtook is not kept. */
+  private _storedVersion = 0;
+  /** Whether every child's photo has been read ahead: a child not read then has none. */
+  private _warmedUp = false;
+
   constructor(private readonly _files: AppFiles = appFiles()) {}
 
   /**
    * The first entry of the child's folder, in listing order, whose name without extension
    * is the permanent (or temporary) photo's; null when there is none or no folder.
    */
-  async getProfileImage(
+  getProfileImage(
     profile: ChildrenProfile,
     { isTemp = false }: { isTemp?: boolean } = {},
   ): Promise<AppFileEntry | null> {
-    const folder = childFolder(profile);
+    return this._findPhoto(childFolder(profile), isTemp);
+  }
+
+  /**
+   * The bytes of the child's permanent (or temporary) photo, null when there is none.
+   * What a read of a permanent photo finds is remembered (`storedPhotoBytes`).
+   */
+  async readProfileImageBytes(
+    profile: ChildrenProfile,
+    { isTemp = false }: { isTemp?: boolean } = {},
+  ): Promise<Uint8Array | null> {
+    if (isTemp) return this._readPhoto(childFolder(profile), true);
+    return this._readStored(childFolder(profile), profile.id ?? '');
+  }
+
+  /**
+   * The child's permanent photo as it was last read: its bytes, null when it has none,
+   * undefined when it has not been read since it last changed.
+   */
+  storedPhotoBytes(profile: ChildrenProfile): Uint8Array | null | undefined {
+    if (profile.id === undefined) return undefined;
+    if (this._storedBytes.has(profile.id)) return this._storedBytes.get(profile.id);
+    return this._warmedUp ? null : undefined;
+  }
+
+  /**
+   * Reads every child's permanent photo ahead, so that the first screen with the
+   * children's pictures draws them at once. A photo that cannot be read is left to the
+   * picture that shows it.
+   */
+  async warmUpStoredPhotos(): Promise<void> {
+    const version = this._storedVersion;
+    let complete = true;
+    const root = await this._files.stat(here, CHILDREN_PROFILES_FOLDER);
+    if (root?.isDirectory) {
+      const folders = (await this._files.list(here, CHILDREN_PROFILES_FOLDER)).filter(
+        (entry) => entry.isDirectory && isSafePathSegment(entry.name),
+      );
+      await Promise.all(
+        folders.map((folder) =>
+          this._readStored(joinPath(CHILDREN_PROFILES_FOLDER, folder.name), folder.name).catch(
+            (error: unknown) => {
+              complete = false;
+              console.warn('A child profile photo could not be read ahead', error);
+            },
+          ),
+        ),
+      );
+    }
+    // A photo that changed meanwhile, or one that could not be read, leaves it unknown.
+    if (complete && version === this._storedVersion) this._warmedUp = true;
+  }
+
+  private async _findPhoto(folder: string, isTemp: boolean): Promise<AppFileEntry | null> {
     const folderEntry = await this._files.stat(here, folder);
     if (!folderEntry?.isDirectory) return null;
     const wanted = photoName(isTemp);
@@ -68,6 +131,20 @@ export class ChildrenProfileImageService {
     if (!match) return null;
     if (match.isDirectory) throw new Error(`${match.path} is a folder, not a photo`);
     return match;
+  }
+
+  private async _readPhoto(folder: string, isTemp: boolean): Promise<Uint8Array | null> {
+    const file = await this._findPhoto(folder, isTemp);
+    if (!file) return null;
+    const blob = await this._files.readBlob(file.uri);
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  private async _readStored(folder: string, childId: string): Promise<Uint8Array | null> {
+    const version = this._storedVersion;
+    const bytes = await this._readPhoto(folder, false);
+    if (version === this._storedVersion) this._storedBytes.set(childId, bytes);
+    return bytes;
   }
 
   /** Creates the child's folder with its parents when absent, and returns it. */
@@ -136,11 +213,17 @@ export class ChildrenProfileImageService {
   async deleteAllChildrenProfileDirectoriesIfPresent(): Promise<void> {
     if (await this._files.stat(here, CHILDREN_PROFILES_FOLDER)) {
       await this._files.deleteDirectory(here, CHILDREN_PROFILES_FOLDER);
+      this._storedVersion += 1;
+      this._storedBytes.clear();
       this._storedPhotoChanges.next(null);
     }
   }
 
   private _storedPhotoChanged(profile: ChildrenProfile): void {
-    if (profile.id !== undefined) this._storedPhotoChanges.next(profile.id);
+    this._storedVersion += 1;
+    if (profile.id === undefined) return;
+    // Unknown until read again, also after the warm-up.
+    this._storedBytes.set(profile.id, undefined);
+    this._storedPhotoChanges.next(profile.id);
   }
 }

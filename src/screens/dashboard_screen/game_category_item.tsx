@@ -11,6 +11,7 @@ import { ButtonType } from '../../core/widgets/app/button_type';
 import { insetsAll } from '../../core/widgets/app/edge_insets';
 import { textStyleCss } from '../../core/widgets/app/text_style';
 import { useRegistry } from '../../core/widgets/base/registry_context';
+import { useCategoryHeaderLayout } from './category_header_layout';
 import { useRefreshFooter } from './refresh_builders';
 import { GameItem } from '../../core/widgets/game/game_item';
 import type { GameCategoryItemTheme } from './game_category_item_theme';
@@ -32,6 +33,10 @@ export function GameCategoryItem(props: {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const strip = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLHeadingElement>(null);
+  const showAll = useRef<HTMLDivElement>(null);
+  useCategoryHeaderLayout(header, title, showAll);
   const viewModel = useMemo(() => {
     const created = new GameCategoryViewModel(registry.get(GameRestService));
     created.showEmbeddedFirstPage(gameCategory);
@@ -68,30 +73,12 @@ export function GameCategoryItem(props: {
       data-game-category={gameCategory.id ?? ''}
       style={{ display: 'flex', flexDirection: 'column', paddingTop: 4 }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-          padding: '0 24px',
-        }}
-      >
-        <h2
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            margin: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...textStyleCss(theme.titleStyle),
-          }}
-        >
+      <div ref={header} className="game-category-header">
+        <h2 ref={title} className="game-category-title" style={textStyleCss(theme.titleStyle)}>
           {gameCategory.title ?? ''}
         </h2>
         {/* The title gives way to "show all", which keeps its one line. */}
-        <div data-show-all="" style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+        <div ref={showAll} data-show-all="" className="game-category-show-all">
           <AppTextButton
             text={AppLocalizations.of().getString(
               'SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL',

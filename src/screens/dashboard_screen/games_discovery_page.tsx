@@ -183,7 +183,10 @@ function GameCategorySection() {
       </div>
     );
   return (
-    <IonContent className="dashboard-scroll-area" data-category-section="">
+    <IonContent
+      className="dashboard-scroll-area games-discovery-categories"
+      data-category-section=""
+    >
       {header}
       <GameCategories resource={categories} />
     </IonContent>

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import type { GameDetails } from '../../core/models/game/game_details';
 import { useAppNavigator } from '../../core/utils/ui/navigator_context';
 import { AppIcon, mdiIcon } from '../../core/widgets/app/app_icon';
 import { BrandColors } from '../../core/widgets/app/brand_colors';
 import { withCurrentAppearance } from '../../core/widgets/app/kit_theme';
+import { useTextFit } from '../../core/widgets/app/text_fit';
 import { lineLimitCss, textStyleCss, TextOverflow } from '../../core/widgets/app/text_style';
 import { IconShadow } from '../../core/widgets/common/icon_shadow';
 import { GameCoverImage } from '../../core/widgets/game/game_cover_image';
@@ -22,6 +24,11 @@ export function GamePlayModeCover(props: {
   const theme = withCurrentAppearance(new GamePlayModeCoverTheme());
   const navigator = useAppNavigator();
   const height = 0.2 * detailsScreenHeight();
+  const titleRoom = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLDivElement>(null);
+  // At a large text size the title gets smaller where its longest word or its two lines
+  // would not fit the cover below the close button.
+  useTextFit(title, { within: titleRoom });
   return (
     <div
       data-play-mode-cover=""
@@ -54,17 +61,21 @@ export function GamePlayModeCover(props: {
           </button>
         </div>
         {props.showTitle ? (
-          <div
-            data-play-mode-title=""
-            style={{
-              ...textStyleCss(theme.titleStyle),
-              textShadow: theme.titleShadow ? textShadowCss(theme.titleShadow) : undefined,
-              textAlign: 'center',
-              padding: '0 16px',
-              ...lineLimitCss(2, TextOverflow.ELLIPSIS),
-            }}
-          >
-            {props.gameDetails?.title ?? ''}
+          <div ref={titleRoom} style={{ flex: '1 1 auto', minHeight: 0 }}>
+            <div
+              ref={title}
+              data-play-mode-title=""
+              style={{
+                ...textStyleCss(theme.titleStyle),
+                textShadow: theme.titleShadow ? textShadowCss(theme.titleShadow) : undefined,
+                textAlign: 'center',
+                padding: '0 16px',
+                overflowWrap: 'normal',
+                ...lineLimitCss(2, TextOverflow.ELLIPSIS),
+              }}
+            >
+              {props.gameDetails?.title ?? ''}
+            </div>
           </div>
         ) : null}
       </div>

@@ -74,6 +74,18 @@ export async function textLayoutFaults(
         return clip;
       };
 
+      /** The element's own box where it clips what overflows it, else no limit. */
+      const ownClip = (element: Element): Box => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return {
+          left: style.overflowX === 'visible' ? -Infinity : box.left,
+          right: style.overflowX === 'visible' ? Infinity : box.right,
+          top: style.overflowY === 'visible' ? -Infinity : box.top,
+          bottom: style.overflowY === 'visible' ? Infinity : box.bottom,
+        };
+      };
+
       const inSidewaysScroller = (element: Element): boolean => {
         for (let node = element.parentElement; node; node = node.parentElement) {
           const overflow = getComputedStyle(node).overflowX;
@@ -137,7 +149,16 @@ export async function textLayoutFaults(
           .filter((line) => width(line) > 0.5 && height(line) > 0.5);
         // Moved out of view by a scrolling box: not on screen, not judged.
         if (lines.length === 0) continue;
-        drawn.push({ text, element, lines });
+        // Only what its own box shows can lie on another text: lines that a line limit
+        // hides are laid out below the box, but not drawn.
+        const ownView = ownClip(element);
+        drawn.push({
+          text,
+          element,
+          lines: lines
+            .map((line) => intersect(line, ownView))
+            .filter((line) => width(line) > 0.5 && height(line) > 0.5),
+        });
 
         const style = getComputedStyle(element);
         const fontSize = parseFloat(style.fontSize);

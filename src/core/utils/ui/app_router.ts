@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../../../screens/splash_screen/splash_screen';
+import { FontFamily, loadFonts } from '../../widgets/app/app_fonts';
 import {
   LazyAppDatePickerAndroid,
   LazyAppDatePickerIOS,
@@ -7,12 +8,20 @@ import {
 import { lazyComponent, type LazyComponent } from './lazy_component';
 import { RouteNames } from './route_names';
 
-/** The screen exported as `name` by the module that `load` fetches, split off the bundle. */
+/**
+ * The screen exported as `name` by the module that `load` fetches, split off the bundle;
+ * it is ready once the icon fonts it draws with are loaded too, so that its first frame
+ * shows its icons.
+ */
 function lazyScreen<K extends string, M extends Record<K, ComponentType>>(
   name: K,
   load: () => Promise<M>,
+  fonts: readonly FontFamily[] = [],
 ): LazyComponent<object> {
-  return lazyComponent(name, () => load().then((module) => module[name]));
+  return lazyComponent(name, async () => {
+    const [module] = await Promise.all([load(), loadFonts(fonts)]);
+    return module[name];
+  });
 }
 
 // Every screen but the first is a chunk of its own: the start runs only the splash's code,
@@ -58,6 +67,7 @@ const GameCategoryScreen = lazyScreen(
 const GameDetailsScreen = lazyScreen(
   'GameDetailsScreen',
   () => import('../../../screens/game_details_screen/game_details_screen'),
+  [FontFamily.FONT_AWESOME_SOLID],
 );
 const GamePlayModeScreen = lazyScreen(
   'GamePlayModeScreen',
@@ -66,6 +76,7 @@ const GamePlayModeScreen = lazyScreen(
 const SettingsScreen = lazyScreen(
   'SettingsScreen',
   () => import('../../../screens/settings/settings_screen'),
+  [FontFamily.FONT_AWESOME_SOLID, FontFamily.FONT_AWESOME_BRANDS],
 );
 const MotorLearningMileStonesScreen = lazyScreen(
   'MotorLearningMileStonesScreen',

@@ -1,17 +1,19 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppBottomNavigationBarTheme } from './app_bottom_navigation_bar_theme';
 import { iconThemeCss } from './app_icon';
 import { withCurrentAppearance } from './kit_theme';
+import { MIN_TEXT_FIT, TEXT_FIT_VARIABLE, useTextFit } from './text_fit';
 import { textSizeCss } from './text_style';
 
 /**
  * The labels follow the text size up to twice their size: beyond that, three labels of
- * one long word each no longer fit side by side on a phone.
+ * one long word each no longer fit side by side on a phone. On a narrow phone they give
+ * way further (the bar's text fit), down to their normal size.
  */
 const LABEL_MAX_SCALE = 2;
 
 function labelSizeCss(logicalPixels: number): string {
-  return `min(${textSizeCss(logicalPixels)}, ${logicalPixels * LABEL_MAX_SCALE}px)`;
+  return `min(${textSizeCss(logicalPixels)}, ${logicalPixels * LABEL_MAX_SCALE}px * var(${TEXT_FIT_VARIABLE}, 1))`;
 }
 
 /** One item of the bar: an icon and its label. */
@@ -30,6 +32,10 @@ export interface AppBottomNavigationBarProps {
 /** The screen's tab bar under a thin divider; the selected item in brand teal. */
 export function AppBottomNavigationBar(props: AppBottomNavigationBarProps) {
   const theme = withCurrentAppearance(new AppBottomNavigationBarTheme());
+  const tabs = useRef<HTMLDivElement>(null);
+  // Each label keeps its longest word whole: where the items together come out wider
+  // than the bar, all labels shrink alike until they fit.
+  useTextFit(tabs, { minimum: MIN_TEXT_FIT });
   return (
     <nav
       className="app-bottom-navigation-bar"
@@ -40,6 +46,7 @@ export function AppBottomNavigationBar(props: AppBottomNavigationBarProps) {
         style={{ height: theme.dividerHeight, backgroundColor: theme.dividerColor }}
       />
       <div
+        ref={tabs}
         role="tablist"
         style={{
           display: 'flex',
@@ -84,11 +91,14 @@ export function AppBottomNavigationBar(props: AppBottomNavigationBarProps) {
               <span
                 style={{
                   // A larger text size wraps a label between its words rather than
-                  // letting it run into its neighbours.
+                  // letting it run into its neighbours; a word of a label is never
+                  // hyphenated: the labels shrink instead.
                   maxWidth: '100%',
                   textAlign: 'center',
                   lineHeight: 1.15,
                   overflowWrap: 'break-word',
+                  WebkitHyphens: 'manual',
+                  hyphens: 'manual',
                 }}
               >
                 {item.label}

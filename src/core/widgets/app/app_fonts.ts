@@ -9,3 +9,19 @@ export enum FontFamily {
   FONT_AWESOME_BRANDS = 'FontAwesomeBrands',
   SHADOWS_INTO_LIGHT = 'ShadowsIntoLight',
 }
+
+/**
+ * Loads the fonts, for a screen that must not show before it can draw its icons: a face
+ * of the icon fonts is invisible until loaded, which left a screen's first frames without
+ * them. A font that cannot be loaded is logged and left to the text's fallback.
+ */
+export async function loadFonts(families: readonly FontFamily[]): Promise<void> {
+  await Promise.all(
+    families.map((family) =>
+      document.fonts.load(`1em "${family}"`).then(
+        () => undefined,
+        (error: unknown) => console.warn(`The font ${family} could not be loaded`, error),
+      ),
+    ),
+  );
+}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TEXT_FIT_VARIABLE } from './text_fit';
 
 /** A text's look as the kit's themes describe it: only what is set applies. */
 export interface TextStyle {
@@ -40,9 +41,11 @@ const ROOT_FONT_SIZE = 16;
 /**
  * A text size in rem: the platform layer scales the root font size with the user's text
  * size, and every text follows it. Only texts scale this way; boxes and icons keep px.
+ * A box too small for its text at a large size may shrink the texts inside it through
+ * the fit factor (`useTextFit`).
  */
 export function textSizeCss(logicalPixels: number): string {
-  return `${logicalPixels / ROOT_FONT_SIZE}rem`;
+  return `calc(${logicalPixels / ROOT_FONT_SIZE}rem * var(${TEXT_FIT_VARIABLE}, 1))`;
 }
 
 /** `base` with every property that `override` sets replaced. */

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
+import { ChildrenProfileImageService } from '../../services/children_profile_service';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
 import type { AppNavigator } from '../../utils/ui/app_navigator';
 import { AppNavigatorOutlet, screenPath } from '../../utils/ui/app_navigator_outlet';
@@ -8,6 +9,7 @@ import { AppRouter } from '../../utils/ui/app_router';
 import { NavigatorProvider } from '../../utils/ui/navigator_context';
 import './app_toolkit_theme.css';
 import { ModalHost } from './modal_host';
+import { useRegistry } from './registry_context';
 
 /** Runs `callback` once the page is idle (soon after, where the browser cannot tell). */
 function whenIdle(callback: () => void): () => void {
@@ -36,9 +38,24 @@ export function App(props: { navigator: AppNavigator }) {
       ? `${locale.languageCode}-${locale.countryCode}`
       : locale.languageCode;
   }, []);
+  const registry = useRegistry();
   // Every start shows the splash for its check plus 4 s: time enough to fetch the other
-  // screens, once the splash is on screen and the start-up work has let go of the thread.
-  useEffect(() => whenIdle(() => void AppRouter.prefetch()), []);
+  // screens, and the children's pictures that the next screens draw, once the splash is
+  // on screen and the start-up work has let go of the thread.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void AppRouter.prefetch();
+        import('../../../screens/profile/widgets/children_profile_image')
+          .then(({ warmUpChildrenProfileImages }) =>
+            warmUpChildrenProfileImages(registry.get(ChildrenProfileImageService)),
+          )
+          .catch((error: unknown) =>
+            console.warn('The children pictures could not be prepared', error),
+          );
+      }),
+    [registry],
+  );
   return (
     <IonApp>
       <NavigatorProvider navigator={navigator}>

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import type { Game } from '../../models/game/game';
 import { withCurrentAppearance } from '../app/kit_theme';
+import { useTextFit } from '../app/text_fit';
 import { lineLimitCss, textStyleCss, TextOverflow } from '../app/text_style';
 import { elevationShadow } from '../common/material_elevation';
 import { GameCoverImage } from './game_cover_image';
@@ -19,6 +21,10 @@ export function GameItem(props: {
 }) {
   const theme = withCurrentAppearance(new GameItemTheme());
   const { size, cornerRadius } = theme;
+  const title = useRef<HTMLDivElement>(null);
+  // The card keeps its size at any text size: a word wider than the card makes the title
+  // smaller where the platform cannot hyphenate it, instead of breaking it at a letter.
+  useTextFit(title);
   return (
     <GamePressDetector game={props.game} pressEventListener={props.pressEventListener}>
       <div
@@ -54,12 +60,13 @@ export function GameItem(props: {
           }}
         >
           <div
+            ref={title}
             data-game-title=""
             style={{
               ...textStyleCss(theme.titleStyle),
               textShadow: theme.titleShadow,
               textAlign: 'center',
-              overflowWrap: 'anywhere',
+              overflowWrap: 'normal',
               ...lineLimitCss(theme.titleMaxLines, TextOverflow.ELLIPSIS),
             }}
           >

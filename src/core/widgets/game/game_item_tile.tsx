@@ -1,15 +1,24 @@
+import { useRef, type CSSProperties } from 'react';
 import type { Game } from '../../models/game/game';
 import { withCurrentAppearance } from '../app/kit_theme';
+import { DEFAULT_ICON_SIZE, ICON_SIZE_VARIABLE } from '../app/app_icon';
+import { TEXT_FIT_VARIABLE, useTextFit } from '../app/text_fit';
 import { lineLimitCss, textStyleCss, TextOverflow } from '../app/text_style';
 import { elevationShadow } from '../common/material_elevation';
 import { AgeGroupWidget } from './age_group_widget';
 import { GameCoverImage } from './game_cover_image';
+import './game_item_tile.css';
 import { GameItemTileTheme } from './game_item_tile_theme';
 import { LocationTypeWidgetTheme, ParticipantTypeWidgetTheme } from './game_badge_theme';
 import { GamePressDetector } from './game_press_detector';
 import { LocationTypeWidget } from './location_type_widget';
 import type { PressEventListener } from './press_event';
 import { ParticipantTypeWidget } from './participant_type_widget';
+
+/** The badges' icon size, following the badge row's text fit. */
+const FITTED_ICON_SIZE = {
+  [ICON_SIZE_VARIABLE]: `calc(${DEFAULT_ICON_SIZE}px * var(${TEXT_FIT_VARIABLE}, 1))`,
+} as CSSProperties;
 
 /**
  * The grid tile of a game on the category screen: the cover filling the card with a
@@ -23,6 +32,13 @@ export function GameItemTile(props: {
   const theme = withCurrentAppearance(new GameItemTileTheme());
   const { game } = props;
   const radius = theme.cornerRadius;
+  const title = useRef<HTMLDivElement>(null);
+  const badges = useRef<HTMLDivElement>(null);
+  // The tile's height is the grid's, whatever the text size: the badges keep to one line
+  // at the card's foot (two would reach over the cover's top on a short tile), and a word
+  // of the title wider than the tile makes the title smaller instead of breaking it.
+  useTextFit(title);
+  useTextFit(badges);
   return (
     <GamePressDetector game={game} pressEventListener={props.pressEventListener} fillHeight>
       <div
@@ -51,6 +67,8 @@ export function GameItemTile(props: {
             <GameCoverImage game={game} height={Infinity} width={Infinity} borderRadius={radius} />
           </div>
           <div
+            ref={badges}
+            className="game-item-tile-badges"
             data-tile-info-row=""
             style={{
               position: 'absolute',
@@ -62,9 +80,13 @@ export function GameItemTile(props: {
               backgroundColor: theme.infoRowBackground,
               borderRadius: `0 0 ${radius}px ${radius}px`,
               display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'center',
-              gap: theme.badgeSpacing,
+              // Centred while the badges fit; past that they overflow at the end only,
+              // where the text fit measures them.
+              justifyContent: 'safe center',
+              // The icons and the spacing give way with the texts, so that the row fits
+              // a narrow tile whatever the text size.
+              gap: `calc(${theme.badgeSpacing}px * var(${TEXT_FIT_VARIABLE}, 1))`,
+              ...FITTED_ICON_SIZE,
             }}
           >
             <ParticipantTypeWidget
@@ -81,12 +103,13 @@ export function GameItemTile(props: {
           </div>
         </div>
         <div
+          ref={title}
           data-game-title=""
           style={{
             ...textStyleCss(theme.titleStyle),
             textAlign: 'left',
             padding: `${theme.titlePadding}px 0 0 ${theme.titlePadding}px`,
-            overflowWrap: 'anywhere',
+            overflowWrap: 'normal',
             ...lineLimitCss(theme.titleMaxLines, TextOverflow.ELLIPSIS),
           }}
         >

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { ResourceStatus } from '../../../core/models/resource';
 import { AppLocalizations } from '../../../core/theme/localization/app_localizations';
 import { FavoriteGamesViewModel } from '../../../core/viewmodels/favorite_games_viewmodel';
@@ -7,6 +7,7 @@ import { AppIcon, iconThemeCss, mdiIcon } from '../../../core/widgets/app/app_ic
 import { BrandColors } from '../../../core/widgets/app/brand_colors';
 import { CustomBackButton } from '../../../core/widgets/app/custom_back_button';
 import { withCurrentAppearance } from '../../../core/widgets/app/kit_theme';
+import { useTextFit } from '../../../core/widgets/app/text_fit';
 import { textStyleCss } from '../../../core/widgets/app/text_style';
 import { Alerts } from '../../../core/widgets/base/alerts';
 import { useModalNavigator } from '../../../core/widgets/base/modal_host';
@@ -20,6 +21,7 @@ import { GameMotorLearningDialog } from '../game_motor_learning_dialog';
 import { toggleFavorite } from '../game_details_actions';
 import { useGameDetailsViewModel } from '../game_details_view_model_context';
 import { SingleFlight } from '../single_flight';
+import { useCollapsingTitle } from './collapsing_title';
 import { GameDetailsAppbarTheme, textShadowCss } from './game_details_header_themes';
 import {
   DETAILS_COLLAPSE_VARIABLE,
@@ -56,6 +58,12 @@ export function GameDetailsAppBar(props: { readonly screenHeight: number }) {
   const resource = viewModel.gameDetails;
   const details = resource?.data;
   const heights = detailsHeaderHeights(props.screenHeight);
+  const titleRoom = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLHeadingElement>(null);
+  // A word too long for the cover's width at a large text size makes the title smaller
+  // rather than breaking at a letter; the collapsing header then scales it into its room.
+  useTextFit(title);
+  useCollapsingTitle(title, titleRoom);
 
   const onFavoritePressed = (): void => {
     const current = viewModel.gameDetails?.data;
@@ -89,7 +97,8 @@ export function GameDetailsAppBar(props: { readonly screenHeight: number }) {
     textShadow: theme.titleShadow ? textShadowCss(theme.titleShadow) : undefined,
     textAlign: 'center',
     padding: '0 16px',
-    overflowWrap: 'anywhere',
+    // An overlong word shows as too wide, which the text fit then mends.
+    overflowWrap: 'normal',
   };
 
   return (
@@ -107,6 +116,8 @@ export function GameDetailsAppBar(props: { readonly screenHeight: number }) {
         <GameCoverImage game={details} height={heights.expanded} />
       </div>
       <div
+        ref={titleRoom}
+        data-game-details-title-room=""
         style={{
           position: 'absolute',
           left: 0,
@@ -118,9 +129,15 @@ export function GameDetailsAppBar(props: { readonly screenHeight: number }) {
           justifyContent: 'center',
           paddingTop: DETAILS_TOOLBAR_HEIGHT / 2,
           boxSizing: 'border-box',
+          // The title only shows; taps go to the controls around it.
+          pointerEvents: 'none',
         }}
       >
-        <h1 data-game-details-title="" style={{ margin: 0, ...titleStyle }}>
+        <h1
+          ref={title}
+          data-game-details-title=""
+          style={{ margin: 0, minWidth: 0, maxWidth: '100%', ...titleStyle }}
+        >
           {details?.title ?? ''}
         </h1>
       </div>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { GameMaterialUsage } from '../../../core/models/game/game_material_usage';
 import { AppLocalizations } from '../../../core/theme/localization/app_localizations';
 import { useObservableValue } from '../../../core/viewmodels/hooks/use_observable_value';
@@ -5,6 +6,7 @@ import { AppButton } from '../../../core/widgets/app/app_button';
 import { AppCheckbox } from '../../../core/widgets/app/app_checkbox';
 import { assetUrl } from '../../../core/widgets/app/asset_url';
 import { AppText } from '../../../core/widgets/app/app_text';
+import { useTextFit } from '../../../core/widgets/app/text_fit';
 import { TextAlign } from '../../../core/widgets/app/text_style';
 import { Alerts } from '../../../core/widgets/base/alerts';
 import { useModalNavigator } from '../../../core/widgets/base/modal_host';
@@ -30,6 +32,10 @@ export function GamePlayModeMaterialsPage() {
   const details = viewModel.gameDetails;
   const usages = present(details?.materialUsages);
   const startEnabled = ![...selection.values()].includes(false);
+  const title = useRef<HTMLDivElement>(null);
+  // The large lettering of the title gets smaller where a word of it is wider than the
+  // screen and the platform cannot hyphenate it.
+  useTextFit(title);
 
   const onCheckChanged = (usage: GameMaterialUsage, ticked: boolean) => {
     if (usage.optional !== true) viewModel.addMaterialToSelection(usage, ticked);
@@ -55,7 +61,9 @@ export function GamePlayModeMaterialsPage() {
         <AppText.headline2 text={greeting} fontWeight={500} textAlign={TextAlign.CENTER} />
       </div>
       <div style={{ padding: '48px 0' }}>
-        <AppText.headline3 text={details?.title ?? ''} />
+        <div ref={title} data-play-mode-game-title="" style={{ overflowWrap: 'normal' }}>
+          <AppText.headline3 text={details?.title ?? ''} />
+        </div>
       </div>
       {usages.length === 0 ? (
         <AppText.headline2

@@ -106,7 +106,7 @@ export function ChildrenProfilesScreen() {
       body={
         <ProfileScreenBody>
           <ProfileIllustration src={assetUrl(ILLUSTRATION)} heightShare={0.32} />
-          <HeightGap share={0.05} />
+          <HeightGap share={0.05} givesWay />
           <AppText.headline
             text={getGreetingText(texts, parentProfile)}
             fontWeight={700}
@@ -117,7 +117,7 @@ export function ChildrenProfilesScreen() {
             text={texts.getString('SCREEN_CHILDREN_PROFILES+TEXT_MESSAGE')}
             textAlign={TextAlign.CENTER}
           />
-          <HeightGap share={0.06} />
+          <HeightGap share={0.06} givesWay />
           <ChildrenProfilesList
             key={visit}
             profiles={profiles}
@@ -129,7 +129,7 @@ export function ChildrenProfilesScreen() {
             }
             onAddPressed={() => void navigator.push(RouteNames.CHILDREN_PROFILE_CREATION)}
           />
-          <HeightGap share={0.06} />
+          <HeightGap share={0.06} givesWay />
           <AppButton
             expanded
             text={texts.getString('SCREEN_CHILDREN_PROFILES+BUTTON_CONTINUE')}

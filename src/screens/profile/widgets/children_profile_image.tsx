@@ -4,7 +4,6 @@ import { Gender } from '../../../core/models/profile/gender';
 import { ChildrenProfileImageService } from '../../../core/services/children_profile_service';
 import { assetUrl } from '../../../core/widgets/app/asset_url';
 import { insetsAll, type EdgeInsets } from '../../../core/widgets/app/edge_insets';
-import { appFiles } from '../../../core/platform/files/capacitor_app_files';
 import { useService } from '../../../core/widgets/base/registry_context';
 import { useEditorPhotoSource } from './children_profile_image_source';
 
@@ -46,20 +45,33 @@ export interface ChildrenProfileImageProps {
 /** What the picture shows: nothing decided yet, or the loaded photo (null: none). */
 type Shown = { readonly loaded: false } | { readonly loaded: true; readonly url: string | null };
 
-/** Reads the photo's bytes; undefined when the file is there but cannot be read. */
-async function readPhoto(
+/** The default pictures, kept decoded once read ahead. */
+const decodedDefaults: HTMLImageElement[] = [];
+
+/**
+ * Reads the children's stored photos ahead and decodes the default pictures, so that the
+ * first screen with the children's pictures draws them at once instead of empty circles
+ * that fill a moment later.
+ */
+export async function warmUpChildrenProfileImages(
   service: ChildrenProfileImageService,
-  profile: ChildrenProfile,
-  isTemp: boolean,
-): Promise<Uint8Array | null> {
-  const file = await service.getProfileImage(profile, { isTemp });
-  if (!file) return null;
-  const blob = await appFiles().readBlob(file.uri);
-  return new Uint8Array(await blob.arrayBuffer());
+): Promise<void> {
+  const assets = decodedDefaults.length === 0 ? [BOY_ICON, GIRL_ICON] : [];
+  const defaults = assets.map(async (asset) => {
+    const image = new Image();
+    image.src = assetUrl(asset);
+    decodedDefaults.push(image);
+    await image.decode();
+  });
+  const results = await Promise.allSettled([service.warmUpStoredPhotos(), ...defaults]);
+  for (const result of results)
+    if (result.status === 'rejected')
+      console.warn('A child profile picture could not be prepared', result.reason);
 }
 
 function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
-  if (a === null || b === null) return a === b;
+  if (a === b) return true;
+  if (a === null || b === null) return false;
   return a.length === b.length && a.every((byte, index) => byte === b[index]);
 }
 
@@ -67,17 +79,30 @@ function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
  * Keeps one object URL for the bytes shown, and lets go of the previous one. The same
  * bytes again change nothing, so reading the photo anew never makes the picture flicker.
  */
-function useShownPhoto(): [Shown, (bytes: Uint8Array | null) => void] {
-  const [shown, setShown] = useState<Shown>({ loaded: false });
+function useShownPhoto(
+  known: () => Uint8Array | null | undefined,
+): [Shown, (bytes: Uint8Array | null) => void] {
+  // A photo read before (or ahead) shows from the first frame; it is read again all the same.
+  const [initial] = useState(() => {
+    const bytes = known();
+    if (bytes === undefined) return undefined;
+    return { url: bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null, bytes };
+  });
   const current = useRef<{ readonly url: string | null; readonly bytes: Uint8Array | null }>(
-    undefined,
+    initial,
   );
-  useEffect(
-    () => () => {
-      if (current.current?.url) URL.revokeObjectURL(current.current.url);
-    },
-    [],
+  const pendingRevoke = useRef(0);
+  const [shown, setShown] = useState<Shown>(
+    initial ? { loaded: true, url: initial.url } : { loaded: false },
   );
+  useEffect(() => {
+    // Mounted again at once (React's strict mode tries that): the URL is still in use.
+    window.clearTimeout(pendingRevoke.current);
+    return () => {
+      const url = current.current?.url;
+      if (url) pendingRevoke.current = window.setTimeout(() => URL.revokeObjectURL(url));
+    };
+  }, []);
   const publish = (bytes: Uint8Array | null) => {
     const previous = current.current;
     if (previous && sameBytes(previous.bytes, bytes)) return;
@@ -103,16 +128,18 @@ export function ChildrenProfileImage(props: ChildrenProfileImageProps) {
   const service = useService(ChildrenProfileImageService);
   const editor = useEditorPhotoSource();
   const isTemp = props.isTempImage ?? false;
-  const [shown, publish] = useShownPhoto();
-  const loads = useRef(0);
   const { childrenProfile } = props;
+  const [shown, publish] = useShownPhoto(() =>
+    isTemp ? undefined : service.storedPhotoBytes(childrenProfile),
+  );
+  const loads = useRef(0);
   const editorViewModel = isTemp ? editor?.viewModel : undefined;
   const editorVersion = isTemp ? editor?.version : undefined;
 
   const loadImage = () => {
     loads.current += 1;
     const load = loads.current;
-    readPhoto(service, childrenProfile, isTemp).then(
+    service.readProfileImageBytes(childrenProfile, { isTemp }).then(
       (bytes) => {
         if (load === loads.current) latest.current.publish(bytes);
       },

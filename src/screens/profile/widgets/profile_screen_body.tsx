@@ -11,9 +11,24 @@ export function screenHeight(): number {
   return DeviceConfig.displayHeight ?? window.innerHeight;
 }
 
-/** A vertical gap of a share of the screen's height. */
-export function HeightGap(props: { readonly share: number }) {
-  return <div aria-hidden style={{ flex: 'none', height: screenHeight() * props.share }} />;
+/** How far a gap that gives way may shrink: to half its height. */
+const GIVING_GAP_MINIMUM = 0.5;
+
+/**
+ * A vertical gap of a share of the screen's height. One that gives way (a gap between
+ * the parts of a screen's body) shrinks, down to half, where the body would otherwise
+ * just miss the screen, so that its last button is not left cut by the screen's edge.
+ */
+export function HeightGap(props: { readonly share: number; readonly givesWay?: boolean }) {
+  const height = screenHeight() * props.share;
+  if (!props.givesWay) return <div aria-hidden style={{ flex: 'none', height }} />;
+  return (
+    <div
+      aria-hidden
+      data-giving-gap=""
+      style={{ flex: `1 1 ${height * GIVING_GAP_MINIMUM}px`, maxHeight: height }}
+    />
+  );
 }
 
 /** A vertical gap in logical pixels. */
@@ -58,7 +73,10 @@ export function ProfileScreenBody(props: { readonly children: ReactNode }) {
         padding: `calc(${inset}px + env(safe-area-inset-top, 0px)) calc(${inset}px + env(safe-area-inset-right, 0px)) calc(${inset}px + env(safe-area-inset-bottom, 0px)) calc(${inset}px + env(safe-area-inset-left, 0px))`,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{props.children}</div>
+      {/* At least as high as the screen, so that gaps that give way fill it exactly. */}
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        {props.children}
+      </div>
     </div>
   );
 }
