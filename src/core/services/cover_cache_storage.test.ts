@@ -25,12 +25,16 @@ function coversOn(system: DeviceSystem) {
     return new Response(new Blob([new TextEncoder().encode(url)], { type: 'image/png' }));
   });
   const storage = memoryStorage();
+  // Each use a second after the one before, so the order of last use never ties.
+  let now = Date.UTC(2025, 0, 1);
+  const clock = { now: () => new Date((now += 1000)) };
   /** The cache as one run of the app makes it. */
   const manager = (options: { maxEntries?: number } = {}) =>
     new GameImageCacheManager({
       caches: new FileCoverCacheStorage(new CapacitorAppFiles(device.launch().filesystem, system)),
       fetch,
       storage,
+      clock,
       ...options,
     });
   const coverFiles = () =>
