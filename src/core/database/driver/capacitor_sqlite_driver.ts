@@ -158,7 +158,10 @@ export class DeviceDatabases {
 
   /**
    * Opens the database `name`; the plugin keeps it as "<name>SQLite.db" in its folder. A
-   * failed open leaves no connection behind, so the next try starts clean.
+   * failed open leaves no connection behind, so the next try starts clean. An earlier
+   * file is taken over by our own move (`adoptEarlierDatabase`), not by the plugin's
+   * migration helpers: they give each side file a name of its own, which SQLite no longer
+   * pairs with the database, and on iOS they move over existing files.
    */
   open(name: string, options: DeviceDatabaseOptions = {}): Promise<CapacitorSqliteDriver> {
     return this._queue.run(async () => {

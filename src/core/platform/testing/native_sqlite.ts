@@ -62,13 +62,9 @@ function nativeSqlite(SQL: SqlJsStatic, device: FakeDevice): Record<string, Nati
     return found as NativeConnection & { db: Database };
   };
 
-  /** The file is the database as committed; sql.js rewrites it whole, the disk keeps the copy. */
+  /** The file holds the database as committed, once the statement or the commit has run. */
   const persist = (found: NativeConnection & { db: Database }): void => {
-    if (found.inTransaction) return;
-    const foreignKeys = found.db.exec('PRAGMA foreign_keys')[0]?.values[0]?.[0];
-    disk.write(found.path, found.db.export());
-    // Exporting reopens sql.js's handle, which forgets the connection's pragmas.
-    found.db.exec(`PRAGMA foreign_keys = ${foreignKeys === 1 ? 'ON' : 'OFF'}`);
+    if (!found.inTransaction) disk.write(found.path, found.db.export());
   };
 
   const bind = (values: unknown): SqlJsValue[] => {
