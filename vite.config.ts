@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appFonts } from './tools/app_fonts/app_fonts_plugin.ts';
 import { databasePreload } from './tools/build/database_preload.ts';
+import { deviceBuild } from './tools/build/device_build.ts';
 import { splashTexts } from './tools/build/splash_texts.ts';
 import { ionicComponentsTreeShaking } from './tools/build/ionic_components_tree_shaking.ts';
 import { catalogueToken } from './tools/catalogue_token/catalogue_token_plugin.ts';
@@ -23,6 +24,7 @@ export default defineConfig({
     splashTexts(),
     openSourceLicenses(),
     catalogueToken(),
+    deviceBuild(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),

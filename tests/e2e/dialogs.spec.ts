@@ -49,9 +49,10 @@ const DIALOGS: readonly {
     },
     expectUntouched: async (app) => {
       await expect(app.screen('legal-notice-setup-screen')).toBeVisible();
-      expect(
-        await storedSetting(app.page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB),
-      ).toBeUndefined();
+      // As the first start of 1.1.0 stored it: not confirmed.
+      expect(await storedSetting(app.page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB)).toBe(
+        'false',
+      );
     },
   },
   {

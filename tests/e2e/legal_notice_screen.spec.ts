@@ -73,7 +73,8 @@ test.describe('legal-notice set-up', () => {
       await pressLookingDisabled(continueButton(screen, SETUP));
       await expectMissingConsentDialog(app, 'DIALOG_CONFIRM_PRIVACY_STATEMENT_AND_AGB');
 
-      expect(await storedSetting(page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB)).toBeUndefined();
+      // The first start of 1.1.0 stored the confirmation as not given; the screen stores nothing.
+      expect(await storedSetting(page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB)).toBe('false');
     });
 
     test(`the label's links open the privacy statement and the terms, and back keeps the tick (${describeRun(options)})`, async ({
@@ -104,7 +105,8 @@ test.describe('legal-notice set-up', () => {
       await goBack(app, info, options);
       await app.expectScreen('legal-notice-setup-screen');
       await expect(box).toHaveAttribute('aria-checked', 'true');
-      expect(await storedSetting(page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB)).toBeUndefined();
+      // The first start of 1.1.0 stored the confirmation as not given; the screen stores nothing.
+      expect(await storedSetting(page, SettingKey.READ_PRIVACY_STATEMENT_AND_AGB)).toBe('false');
     });
 
     test(`tick and Continue store the confirmation and open the parent profile creation (${describeRun(options)})`, async ({

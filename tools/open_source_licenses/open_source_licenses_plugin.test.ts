@@ -3,9 +3,11 @@ import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { OpenSourceLicense } from '../../src/screens/settings/open_source_licenses/open_source_licenses.ts';
 import {
+  nativeLicenses,
   openSourceLicenses,
   packageRootOf,
   readPackageLicense,
+  standardLicenseText,
   toLicenseEntries,
 } from './open_source_licenses_plugin';
 
@@ -55,9 +57,94 @@ describe('readPackageLicense', () => {
     expect(read).toMatchObject({ name, license });
     expect(read.licenseText).toMatch(text);
   });
+
+  it.each([
+    ['drizzle-orm', 'Apache-2.0', /^Apache License\s+Version 2\.0, January 2004/],
+    ['@ionic/react', 'MIT', /^MIT License\s+Copyright \(c\) <year> <copyright holders>/],
+  ])(
+    'gives %s, which ships no licence file, the standard text of its licence %s',
+    (name, license, text) => {
+      const read = readPackageLicense(`${NODE_MODULES}/${name}`);
+      expect(read).toMatchObject({ name, license });
+      expect(read.licenseText).toMatch(text);
+    },
+  );
+});
+
+describe('standardLicenseText', () => {
+  it('gives each licence of an expression, and nothing for a licence SPDX does not list', () => {
+    const both = standardLicenseText('(MIT OR Apache-2.0)');
+    expect(both).toMatch(/^MIT License/);
+    expect(both).toMatch(/\n\nApache License\s+Version 2\.0/);
+    expect(standardLicenseText('SEE LICENSE IN terms.txt')).toBe('');
+  });
+});
+
+describe('nativeLicenses', () => {
+  const native = nativeLicenses(ROOT);
+  const named = (name: string) => native.find((entry) => entry.name === name);
+
+  it.each([
+    ['@capacitor/android', 'MIT'],
+    ['@capacitor/ios', 'MIT'],
+    ['androidx.appcompat:appcompat', 'Apache-2.0'],
+    ['androidx.coordinatorlayout:coordinatorlayout', 'Apache-2.0'],
+    ['com.google.android.gms:play-services-ads', 'LicenseRef-Google-Mobile-Ads-SDK'],
+    ['net.zetetic:sqlcipher-android', 'BSD-3-Clause'],
+    ['Google-Mobile-Ads-SDK', 'LicenseRef-Google-Mobile-Ads-SDK'],
+    ['SQLCipher', 'BSD-3-Clause'],
+    ['ZIPFoundation', 'MIT'],
+    ['IONFilesystemLib', 'MIT'],
+  ])('lists %s, which the apps build in, with its licence %s and its text', (name, license) => {
+    expect(named(name)?.license).toBe(license);
+    expect(named(name)?.licenseText).not.toBe('');
+  });
+
+  it("lists the versions the native builds use: the app's own variables, the newest asked for", () => {
+    expect(named('androidx.appcompat:appcompat')?.version).toBe('1.7.1');
+    // The SQLite plugin asks for 1.2.0, the app and Capacitor for 1.3.0.
+    expect(named('androidx.coordinatorlayout:coordinatorlayout')?.version).toBe('1.3.0');
+    expect(named('Google-Mobile-Ads-SDK')?.version).toBe('13.6.0');
+    expect(named('SQLCipher')?.version).toBe('>= 4.14.0');
+  });
+
+  it('lists no test library and no build tool', () => {
+    expect(
+      native
+        .map((entry) => entry.name)
+        .filter((name) => /junit|espresso|room-compiler|gradle/.test(name)),
+    ).toEqual([]);
+  });
 });
 
 describe('openSourceLicenses', () => {
+  async function licensesOfFixture(mode: string): Promise<string[]> {
+    const built = (await build({
+      configFile: false,
+      root: ROOT,
+      mode,
+      logLevel: 'silent',
+      plugins: [openSourceLicenses()],
+      build: {
+        write: false,
+        rollupOptions: { input: 'tools/open_source_licenses/fixture/entry.ts' },
+      },
+    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+    const list = [built]
+      .flat()
+      .flatMap((result) => result.output)
+      .find((file) => file.fileName === 'open_source_licenses.json');
+    if (list?.type !== 'asset') throw new Error('no licence list was emitted');
+    return (JSON.parse(String(list.source)) as OpenSourceLicense[]).map((e) => e.name);
+  }
+
+  it("adds the native code's licences to a device's bundle only", async () => {
+    const browser = await licensesOfFixture('production');
+    const device = await licensesOfFixture('device');
+    expect(device).toEqual(expect.arrayContaining([...browser, '@capacitor/ios', 'SQLCipher']));
+    expect(browser).not.toContain('SQLCipher');
+  });
+
   it('lists the packages whose code, style sheets, fonts or wasm the build emits, and no other', async () => {
     const built = (await build({
       configFile: false,

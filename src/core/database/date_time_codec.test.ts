@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Gender } from '../models/profile/gender';
 import { ChildrenProfileDBModel } from './database_models/children_profile_db_model';
 import { fromStoredSeconds, toStoredSeconds } from './date_time_codec';
-import { openMemoryDatabase } from './testing/memory_database';
+import { DATABASE_ENGINES } from './testing/database_engines';
 
 const originalZone = process.env.TZ;
 
@@ -25,7 +25,7 @@ afterEach(() => {
   else process.env.TZ = originalZone;
 });
 
-describe('date-time storage', () => {
+describe.each(DATABASE_ENGINES)('date-time storage over $name', ({ open: openDatabase }) => {
   it.each([
     { zone: 'Europe/Berlin', offset: -120, westward: 'Europe/London', westOffset: -60 },
     { zone: 'America/New_York', offset: 240, westward: 'America/Chicago', westOffset: 300 },
@@ -33,7 +33,7 @@ describe('date-time storage', () => {
     "stores a local midnight in $zone as the instant's seconds and reads it back an hour earlier in $westward",
     async ({ zone, offset, westward, westOffset }) => {
       useTimeZone(zone, offset);
-      const { db, driver } = await openMemoryDatabase();
+      const { db, driver } = await openDatabase();
       const birth = new Date(2019, 4, 4, 0, 0);
       await db.childrenProfilesDao.insertOrReplaceChildrenProfile(
         new ChildrenProfileDBModel({ id: 'a', name: 'A', gender: Gender.NONE, dateOfBirth: birth }),

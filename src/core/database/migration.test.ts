@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openNodeSqlJsDriver } from './driver/sql_js_node';
-import { openMemoryDatabase } from './testing/memory_database';
+import { DATABASE_ENGINES } from './testing/database_engines';
 
 async function schemaOf(driver: {
   all: (sql: string) => Promise<{ rows: readonly (readonly unknown[])[] }>;
@@ -18,9 +18,9 @@ async function pragma(
   return (await driver.all(`PRAGMA ${name}`)).rows[0]?.[0];
 }
 
-describe('migrate', () => {
+describe.each(DATABASE_ENGINES)('migrate over $name', ({ open: openDatabase }) => {
   it('creates the four tables in order with VARCHAR and INTEGER columns and table-level primary keys', async () => {
-    const { driver } = await openMemoryDatabase();
+    const { driver } = await openDatabase();
     expect(await schemaOf(driver)).toEqual([
       {
         name: 'settings',
@@ -42,15 +42,15 @@ describe('migrate', () => {
   });
 
   it('stores schema version 2 and switches foreign keys on', async () => {
-    const { driver } = await openMemoryDatabase();
+    const { driver } = await openDatabase();
     expect(await pragma(driver, 'user_version')).toBe(2);
     expect(await pragma(driver, 'foreign_keys')).toBe(1);
   });
 
   it('switches foreign keys on again when an existing version-2 database is opened', async () => {
-    const first = await openMemoryDatabase();
+    const first = await openDatabase();
     const image = await first.driver.exportImage();
-    const reopened = await openMemoryDatabase({ image });
+    const reopened = await openDatabase({ image });
     expect(await pragma(reopened.driver, 'user_version')).toBe(2);
     expect(await pragma(reopened.driver, 'foreign_keys')).toBe(1);
   });
@@ -67,7 +67,7 @@ describe('migrate', () => {
       PRAGMA user_version = ${version};
     `);
       const before = await schemaOf(old);
-      const { db, driver } = await openMemoryDatabase({ image: await old.exportImage() });
+      const { db, driver } = await openDatabase({ image: await old.exportImage() });
 
       expect(await pragma(driver, 'user_version')).toBe(2);
       expect(await schemaOf(driver)).toEqual(before);

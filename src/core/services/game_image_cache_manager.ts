@@ -1,5 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { appFiles } from '../platform/files/capacitor_app_files';
 import { systemClock, type Clock } from '../utils/data/clock';
 import { ConcurrencyLimiter } from './concurrency_limiter';
+import {
+  FileCoverCacheStorage,
+  type CoverCache,
+  type CoverCacheStorage,
+} from './cover_cache_storage';
 import { entriesToEvict, formatLastUseIndex, parseLastUseIndex } from './game_image_cache_index';
 import {
   GAME_IMAGE_CACHE_KEY,
@@ -28,8 +35,8 @@ export interface IndexStorage {
 
 /** What a cache can be given instead of the browser's own services. */
 export interface GameImageCacheOptions {
-  /** The Cache Storage; null where the platform has none. */
-  caches?: CacheStorage | null;
+  /** Where covers are kept (the Cache Storage in a browser); null where the platform has none. */
+  caches?: CoverCacheStorage | null;
   fetch?: typeof fetch;
   storage?: IndexStorage | null;
   clock?: Clock;
@@ -41,7 +48,12 @@ export interface GameImageCacheOptions {
 /** A pending write of the index waits for an idle moment at most this long. */
 const INDEX_WRITE_LATEST_MS = 1000;
 
-function defaultCaches(): CacheStorage | null {
+/**
+ * On a device the covers are files in the temporary folder, through the platform's file
+ * system; a browser keeps them in its Cache Storage.
+ */
+function defaultCaches(): CoverCacheStorage | null {
+  if (Capacitor.isNativePlatform()) return new FileCoverCacheStorage(appFiles());
   return typeof caches === 'undefined' ? null : caches;
 }
 
@@ -86,8 +98,8 @@ function inNextFrameWhenIdle(write: () => void): void {
 let instance: GameImageCacheManager | null = null;
 
 /**
- * The one cache of downloaded game covers, in the Cache Storage store
- * "cached_game_images". Covers are downloaded with a plain request, without the catalogue
+ * The one cache of downloaded game covers, in the store "cached_game_images" (the Cache
+ * Storage's in a browser, a folder of that name in the temporary folder on a device). Covers are downloaded with a plain request, without the catalogue
  * token or any header of the app; entries unused for 7 days are removed and at most 200
  * are kept, by last use. Where the platform has no Cache Storage, covers load directly.
  * The index of last use is written at most once a frame, and at once when the page is
@@ -95,7 +107,7 @@ let instance: GameImageCacheManager | null = null;
  * all images that show it and revoked when the last of them lets go.
  */
 export class GameImageCacheManager {
-  private readonly _caches: CacheStorage | null;
+  private readonly _caches: CoverCacheStorage | null;
   private readonly _fetch: typeof fetch;
   private readonly _storage: IndexStorage | null;
   private readonly _clock: Clock;
@@ -109,7 +121,7 @@ export class GameImageCacheManager {
   private _cleanup: Promise<void> = Promise.resolve();
   private _cleanupQueued = false;
   private _unindexedRemoved = false;
-  private _cache: Promise<Cache> | null = null;
+  private _cache: Promise<CoverCache> | null = null;
 
   constructor(options: GameImageCacheOptions = {}) {
     this._caches = options.caches === undefined ? defaultCaches() : options.caches;
@@ -231,7 +243,7 @@ export class GameImageCacheManager {
   }
 
   /** Opens the store once; the first open also clears out what went stale since the last run. */
-  private _openCache(storage: CacheStorage): Promise<Cache> {
+  private _openCache(storage: CoverCacheStorage): Promise<CoverCache> {
     this._cache ??= storage.open(GAME_IMAGE_CACHE_KEY).then(
       (cache) => {
         this._scheduleCleanup(cache);
@@ -245,8 +257,8 @@ export class GameImageCacheManager {
     return this._cache;
   }
 
-  private async _lookUp(storage: CacheStorage, url: string): Promise<Blob> {
-    let cache: Cache;
+  private async _lookUp(storage: CoverCacheStorage, url: string): Promise<Blob> {
+    let cache: CoverCache;
     let hit: Response | undefined;
     try {
       cache = await this._openCache(storage);
@@ -264,7 +276,7 @@ export class GameImageCacheManager {
     return this._downloadIntoCache(cache, url);
   }
 
-  private async _downloadIntoCache(cache: Cache, url: string): Promise<Blob> {
+  private async _downloadIntoCache(cache: CoverCache, url: string): Promise<Blob> {
     const response = await this._downloads.run(() => this._request(url));
     const blob = await response.blob();
     // Noted before the store, so that a removal pass that finds the new entry also finds its use.
@@ -345,7 +357,7 @@ export class GameImageCacheManager {
    * Queues one removal pass after the running one; downloads that finish before the
    * queued pass starts are all covered by it, so they need no pass of their own.
    */
-  private _scheduleCleanup(cache: Cache): void {
+  private _scheduleCleanup(cache: CoverCache): void {
     if (this._cleanupQueued) return;
     this._cleanupQueued = true;
     this._cleanup = this._cleanup
@@ -356,7 +368,7 @@ export class GameImageCacheManager {
       .catch((error: unknown) => console.warn('Removing old covers failed', error));
   }
 
-  private async _removeStaleAndSurplus(cache: Cache): Promise<void> {
+  private async _removeStaleAndSurplus(cache: CoverCache): Promise<void> {
     const index = this._loadIndex();
     const evicted = entriesToEvict(
       index,

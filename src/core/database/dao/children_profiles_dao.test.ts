@@ -3,7 +3,7 @@ import { Gender } from '../../models/profile/gender';
 import { fixedClock } from '../../utils/data/clock';
 import { ChildrenProfileDBModel } from '../database_models/children_profile_db_model';
 import { InvalidDataError } from '../invalid_data_error';
-import { openMemoryDatabase } from '../testing/memory_database';
+import { DATABASE_ENGINES } from '../testing/database_engines';
 import { StreamRecorder } from '../testing/stream_recorder';
 
 const birth = new Date(2021, 2, 3);
@@ -24,9 +24,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ChildrenProfilesDao', () => {
+describe.each(DATABASE_ENGINES)('ChildrenProfilesDao over $name', ({ open: openDatabase }) => {
   it('fills an absent id with a version-4 UUID and an absent creation time with the insert time', async () => {
-    const { db } = await openMemoryDatabase({ clock: fixedClock(insertTime) });
+    const { db } = await openDatabase({ clock: fixedClock(insertTime) });
     await db.childrenProfilesDao.insertOrReplaceChildrenProfile(child({}));
     const [stored] = await db.childrenProfilesDao.getAllChildrenProfiles();
     expect(stored?.id).toMatch(
@@ -36,7 +36,7 @@ describe('ChildrenProfilesDao', () => {
   });
 
   it('keeps an id and creation time that the row brings', async () => {
-    const { db } = await openMemoryDatabase({ clock: fixedClock(insertTime) });
+    const { db } = await openDatabase({ clock: fixedClock(insertTime) });
     const created = new Date(Date.UTC(2023, 5, 1));
     await db.childrenProfilesDao.insertOrReplaceChildrenProfile(
       child({ id: 'kid-1', creationDateTime: created }),
@@ -52,7 +52,7 @@ describe('ChildrenProfilesDao', () => {
   ])(
     'refuses a profile without a valid %s and leaves the table unchanged',
     async (column, fields) => {
-      const { db, driver } = await openMemoryDatabase();
+      const { db, driver } = await openDatabase();
       await db.childrenProfilesDao.insertOrReplaceChildrenProfile(child({ id: 'kept' }));
       const attempt = db.childrenProfilesDao.insertOrReplaceChildrenProfile(
         child({ id: 'kept', ...fields }),
@@ -66,7 +66,7 @@ describe('ChildrenProfilesDao', () => {
   );
 
   it('reads a stored "Gender.MALE" as MALE and fails the whole read on a stored "MALE"', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     await driver.run("INSERT INTO children_profiles VALUES ('a', 1, 'Ben', 'Gender.MALE', 0)");
     expect((await db.childrenProfilesDao.getAllChildrenProfiles()).map((p) => p.gender)).toEqual([
       Gender.MALE,
@@ -79,7 +79,7 @@ describe('ChildrenProfilesDao', () => {
     const logged = new Promise<void>((resolve) =>
       vi.spyOn(console, 'error').mockImplementation(() => resolve()),
     );
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     await db.childrenProfilesDao.insertOrReplaceChildrenProfile(child({ id: 'a' }));
     const profiles = new StreamRecorder(db.childrenProfilesDao.getAllChildrenProfilesAsStream());
     await profiles.nth(1);
@@ -95,7 +95,7 @@ describe('ChildrenProfilesDao', () => {
   });
 
   it('moves a replaced profile to the end of the unordered list', async () => {
-    const { db } = await openMemoryDatabase();
+    const { db } = await openDatabase();
     for (const id of ['a', 'b', 'c'])
       await db.childrenProfilesDao.insertOrReplaceChildrenProfile(child({ id }));
     await db.childrenProfilesDao.insertOrReplaceChildrenProfile(child({ id: 'a', name: 'Anna' }));
@@ -108,7 +108,7 @@ describe('ChildrenProfilesDao', () => {
   });
 
   it('deletes one profile by id, then all of them, and re-emits after each', async () => {
-    const { db } = await openMemoryDatabase();
+    const { db } = await openDatabase();
     for (const id of ['a', 'b'])
       await db.childrenProfilesDao.insertOrReplaceChildrenProfile(child({ id }));
     const profiles = new StreamRecorder(db.childrenProfilesDao.getAllChildrenProfilesAsStream());

@@ -10,7 +10,7 @@ import type { Clock } from '../../utils/data/clock';
 import { FavoriteGameDBModel } from '../database_models/favorite_game_db_model';
 import { InvalidDataError } from '../invalid_data_error';
 import { openNodeSqlJsDriver } from '../driver/sql_js_node';
-import { openMemoryDatabase } from '../testing/memory_database';
+import { DATABASE_ENGINES } from '../testing/database_engines';
 import { sampleGame } from '../testing/sample_games';
 import { StreamRecorder } from '../testing/stream_recorder';
 
@@ -28,16 +28,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('FavoriteGamesDao', () => {
+describe.each(DATABASE_ENGINES)('FavoriteGamesDao over $name', ({ open: openDatabase }) => {
   it('emits an empty map as soon as it is listened to', async () => {
-    const { db } = await openMemoryDatabase();
+    const { db } = await openDatabase();
     expect(await firstValueFrom(db.favoriteGamesDao.getAllFavoriteGamesAsStream())).toEqual(
       new Map(),
     );
   });
 
   it('lists favourites newest first and re-emits after every write', async () => {
-    const { db } = await openMemoryDatabase({ clock: tickingClock() });
+    const { db } = await openDatabase({ clock: tickingClock() });
     const favorites = new StreamRecorder(db.favoriteGamesDao.getAllFavoriteGamesAsStream());
     expect(ids(await favorites.nth(1))).toEqual([]);
     await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g1'));
@@ -65,7 +65,7 @@ describe('FavoriteGamesDao', () => {
         JSON.stringify(sampleGame('g1', title).toJson()),
       ]);
     }
-    const { db } = await openMemoryDatabase({ image: await old.exportImage() });
+    const { db } = await openDatabase({ image: await old.exportImage() });
     const favorites = await firstValueFrom(db.favoriteGamesDao.getAllFavoriteGamesAsStream());
     expect([...favorites.values()].map((f) => f.gameDetails?.title)).toEqual(['newer']);
   });
@@ -78,7 +78,7 @@ describe('FavoriteGamesDao', () => {
     'skips and logs a row holding %s, lists the others and deletes nothing',
     async (_what, json) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { db, driver } = await openMemoryDatabase({ clock: tickingClock() });
+      const { db, driver } = await openDatabase({ clock: tickingClock() });
       await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g1'));
       await driver.run('INSERT INTO favorite_games VALUES (?, ?, ?)', ['bad', 0, json]);
       await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g2'));
@@ -92,7 +92,7 @@ describe('FavoriteGamesDao', () => {
   );
 
   it('reads a favourite written from game details back as a plain game with its listed fields', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     const details = new GameDetails({
       id: 'g7',
       version: 2,
@@ -130,7 +130,7 @@ describe('FavoriteGamesDao', () => {
   });
 
   it('updates every other column, an absent creation time as NULL, and reports a missing row', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g1'));
     const renamed = new FavoriteGameDBModel({
       gameId: 'g1',
@@ -148,7 +148,7 @@ describe('FavoriteGamesDao', () => {
   });
 
   it('refuses a favourite without its game and writes nothing', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     const attempt = db.favoriteGamesDao.insertOrReplaceFavoriteGame(
       new FavoriteGame({ gameId: 'g1' }).toDBModel(),
     );
@@ -157,7 +157,7 @@ describe('FavoriteGamesDao', () => {
   });
 
   it('shares one read between watches of the same favourites and gives a late listener the latest map', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g1'));
     const reads = vi.spyOn(driver, 'all');
     const first = db.favoriteGamesDao.getAllFavoriteGamesAsStream().subscribe();

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PlayedGame } from '../../models/game/played_game';
 import type { Clock } from '../../utils/data/clock';
-import { openMemoryDatabase } from '../testing/memory_database';
+import { DATABASE_ENGINES } from '../testing/database_engines';
 import { sampleGame } from '../testing/sample_games';
 import { StreamRecorder } from '../testing/stream_recorder';
 
@@ -14,9 +14,9 @@ function handClock(start: number): Clock & { set(ms: number): void } {
 
 const t0 = Date.UTC(2024, 3, 1, 10, 0, 0, 250);
 
-describe('PlayedGamesDao', () => {
+describe.each(DATABASE_ENGINES)('PlayedGamesDao over $name', ({ open: openDatabase }) => {
   it('stores a game played for the first time with count 1 and the insert time in both time columns', async () => {
-    const { db, driver } = await openMemoryDatabase({ clock: handClock(t0) });
+    const { db, driver } = await openDatabase({ clock: handClock(t0) });
     const row = new PlayedGame({ gameId: 'g1', gameDetails: sampleGame('g1') }).toDBModel();
     expect([row.creationDateTime, row.lastPlayedDateTime, row.playedCount]).toEqual([
       undefined,
@@ -36,7 +36,7 @@ describe('PlayedGamesDao', () => {
 
   it('writes the current time again on every insert-or-replace of a record that leaves the times empty', async () => {
     const clock = handClock(t0);
-    const { db } = await openMemoryDatabase({ clock });
+    const { db } = await openDatabase({ clock });
     const record = new PlayedGame({ gameId: 'g1', gameDetails: sampleGame('g1') });
     await db.playedGamesDao.insertOrReplacePlayedGame(record.toDBModel());
     clock.set(t0 + 60_000);
@@ -47,7 +47,7 @@ describe('PlayedGamesDao', () => {
 
   it('lists the most recently played game first and follows each new play', async () => {
     const clock = handClock(t0);
-    const { db } = await openMemoryDatabase({ clock });
+    const { db } = await openDatabase({ clock });
     const play = async (id: string, count?: number) => {
       clock.set(clock.now().getTime() + 1000);
       await db.playedGamesDao.insertOrReplacePlayedGame(
@@ -73,7 +73,7 @@ describe('PlayedGamesDao', () => {
   });
 
   it('fails an update whose count is empty on NOT NULL and leaves the row as it was', async () => {
-    const { db, driver } = await openMemoryDatabase({ clock: handClock(t0) });
+    const { db, driver } = await openDatabase({ clock: handClock(t0) });
     await db.playedGamesDao.insertOrReplacePlayedGame(
       new PlayedGame({ gameId: 'g1', gameDetails: sampleGame('g1') }).toDBModel(),
     );
@@ -87,7 +87,7 @@ describe('PlayedGamesDao', () => {
   });
 
   it('deletes a played game by its id', async () => {
-    const { db } = await openMemoryDatabase();
+    const { db } = await openDatabase();
     await db.playedGamesDao.insertOrReplacePlayedGame(
       new PlayedGame({ gameId: 'g1', gameDetails: sampleGame('g1') }).toDBModel(),
     );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Setting } from '../database_models/setting';
 import { SettingKey } from '../database_models/setting_key';
 import { InvalidDataError } from '../invalid_data_error';
-import { openMemoryDatabase } from '../testing/memory_database';
+import { DATABASE_ENGINES } from '../testing/database_engines';
 import { StreamRecorder } from '../testing/stream_recorder';
 import { SettingsDao } from './settings_dao';
 
@@ -18,20 +18,20 @@ const defaultPairs = [
   [SettingKey.THEME_MODE, 'ThemeMode.SYSTEM'],
 ];
 
-describe('SettingsDao', () => {
+describe.each(DATABASE_ENGINES)('SettingsDao over $name', ({ open: openDatabase }) => {
   it('holds one default per key, in the order in which missing settings are appended', () => {
     expect(pairs([...SettingsDao.settingsDefaultValues.values()])).toEqual(defaultPairs);
     expect(SettingsDao.settingsDefaultValues).toBe(SettingsDao.settingsDefaultValues);
   });
 
   it('lists the seven defaults on an empty database and writes none of them', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     expect(pairs(await db.settingsDao.getAllUserSettings())).toEqual(defaultPairs);
     expect((await driver.all('SELECT count(*) FROM settings')).rows).toEqual([[0]]);
   });
 
   it('lists stored rows first, then the defaults of the keys that have no row', async () => {
-    const { db } = await openMemoryDatabase();
+    const { db } = await openDatabase();
     await db.settingsDao.saveSetting(
       new Setting({ settingKey: SettingKey.THEME_MODE, settingValue: 'ThemeMode.DARK' }),
     );
@@ -42,7 +42,7 @@ describe('SettingsDao', () => {
   });
 
   it('stores the key as its qualified name and replaces the row on a second save', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     await db.settingsDao.saveSetting(
       new Setting({ settingKey: SettingKey.APP_VERSION, settingValue: '1.0.0' }),
     );
@@ -57,7 +57,7 @@ describe('SettingsDao', () => {
   it.each([SettingKey.PARENT_PROFILE, SettingKey.THEME_MODE])(
     'keeps a %s saved without a value as a row without value rather than the default',
     async (key) => {
-      const { db, driver } = await openMemoryDatabase();
+      const { db, driver } = await openDatabase();
       await db.settingsDao.saveSetting(
         new Setting({ settingKey: key, settingValue: '{"name":"Kim"}' }),
       );
@@ -71,7 +71,7 @@ describe('SettingsDao', () => {
   );
 
   it('answers a key without a row with its default', async () => {
-    const { db } = await openMemoryDatabase();
+    const { db } = await openDatabase();
     const parent = await db.settingsDao.getUserSettingByKey(SettingKey.PARENT_PROFILE);
     expect([parent.settingKey, parent.settingValue]).toEqual([
       SettingKey.PARENT_PROFILE,
@@ -84,7 +84,7 @@ describe('SettingsDao', () => {
   });
 
   it('emits the default at once, the saved value after a save and again after a write to another key', async () => {
-    const { db } = await openMemoryDatabase();
+    const { db } = await openDatabase();
     const theme = new StreamRecorder(
       db.settingsDao.getUserSettingByKeyAsStream(SettingKey.THEME_MODE),
     );
@@ -101,13 +101,13 @@ describe('SettingsDao', () => {
   });
 
   it('fails a read whose stored key names no member with "No element"', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     await driver.run("INSERT INTO settings VALUES ('SettingKey.SOUND', 'on')");
     await expect(db.settingsDao.getAllUserSettings()).rejects.toThrow('No element');
   });
 
   it('refuses a value that is not text and writes nothing', async () => {
-    const { db, driver } = await openMemoryDatabase();
+    const { db, driver } = await openDatabase();
     const bad = new Setting({
       settingKey: SettingKey.APP_VERSION,
       settingValue: 5 as unknown as string,

@@ -5,7 +5,13 @@ import type { SqlDriver } from './sql_driver';
 export const USER_DATABASE_FILE = 'user_db.sqlite';
 
 /** The name the device plugin knows the database by; it adds its own suffix to the file. */
-const DEVICE_DATABASE_NAME = USER_DATABASE_FILE.replace(/\.sqlite$/, '');
+export const DEVICE_DATABASE_NAME = USER_DATABASE_FILE.replace(/\.sqlite$/, '');
+
+/**
+ * The earlier version kept the same database as "user_db.sqlite" in the same folder; a
+ * device takes it over when the plugin has no file of its own yet.
+ */
+export const DEVICE_DATABASE_OPTIONS = { earlierFileName: USER_DATABASE_FILE } as const;
 
 /**
  * Opens the user's database with the engine of the running platform: the device's SQLite
@@ -15,7 +21,7 @@ const DEVICE_DATABASE_NAME = USER_DATABASE_FILE.replace(/\.sqlite$/, '');
 export async function openAppSqlDriver(): Promise<SqlDriver> {
   if (Capacitor.isNativePlatform()) {
     const { openCapacitorSqliteDriver } = await import('./capacitor_sqlite_driver');
-    return openCapacitorSqliteDriver(DEVICE_DATABASE_NAME);
+    return openCapacitorSqliteDriver(DEVICE_DATABASE_NAME, DEVICE_DATABASE_OPTIONS);
   }
   const { openBrowserSqlJsDriver } = await import('./sql_js_browser');
   return openBrowserSqlJsDriver(USER_DATABASE_FILE);

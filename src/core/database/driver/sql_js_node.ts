@@ -8,7 +8,7 @@ import { WorkSlices } from './work_slices';
 let engine: Promise<SqlJsStatic> | null = null;
 
 /** Loads the WebAssembly engine once per process, from the installed package. */
-function loadEngine(): Promise<SqlJsStatic> {
+export function loadNodeSqlJs(): Promise<SqlJsStatic> {
   engine ??= (async () => {
     const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
     const wasm = await readFile(wasmPath);
@@ -60,7 +60,7 @@ function unbroken(): WorkSlices {
 export async function openNodeSqlJsDriver(
   options: { image?: Uint8Array; store?: DatabaseImageStore; slices?: WorkSlices } = {},
 ): Promise<SqlJsDriver> {
-  const SQL = await loadEngine();
+  const SQL = await loadNodeSqlJs();
   const image = options.image ?? (await options.store?.load()) ?? undefined;
   return new SqlJsDriver(
     new SQL.Database(image),

@@ -6,6 +6,7 @@ import { Device } from '@capacitor/device';
 import { StatusBar as CapacitorStatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { AppInfo } from '../app_info';
+import { ANDROID_PACKAGE_BY_SCHEME } from '../app_link_packages';
 import { AppLifecycleState, type AppLifecycle } from '../app_lifecycle';
 import { Brightness } from '../brightness';
 import { localeNameFromTag, type DeviceInfo } from '../device_info';
@@ -38,11 +39,6 @@ export class CapacitorAppInfo implements AppInfo {
   }
 }
 
-/** Android asks the package manager by package name, so app links are checked through their app. */
-const ANDROID_PACKAGE_BY_SCHEME: Readonly<Record<string, string>> = {
-  'fb:': 'com.facebook.katana',
-  'instagram:': 'com.instagram.android',
-};
 const ALWAYS_HANDLED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**

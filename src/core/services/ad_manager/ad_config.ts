@@ -1,19 +1,21 @@
+import testIds from './ad_network_test_ids.json';
+
 const env = import.meta.env;
 
 /**
  * The ad network's ids per platform: build configuration (`VITE_ADMOB_*`). The defaults
- * are the network's published test ids, which only ever serve test ads.
+ * are the network's published test ids, which only ever serve test ads. The native
+ * projects declare the same app ids: each sync writes them from the same variables and
+ * the same defaults (tools/native).
  */
 export class AdConfig {
-  static appIdAndroid: string =
-    env.VITE_ADMOB_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713';
-  static appIdIos: string = env.VITE_ADMOB_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511';
+  static appIdAndroid: string = env.VITE_ADMOB_APP_ID_ANDROID ?? testIds.appIdAndroid;
+  static appIdIos: string = env.VITE_ADMOB_APP_ID_IOS ?? testIds.appIdIos;
   static bannerUnitIdAndroid: string =
-    env.VITE_ADMOB_BANNER_ID_ANDROID ?? 'ca-app-pub-3940256099942544/6300978111';
-  static bannerUnitIdIos: string =
-    env.VITE_ADMOB_BANNER_ID_IOS ?? 'ca-app-pub-3940256099942544/2934735716';
+    env.VITE_ADMOB_BANNER_ID_ANDROID ?? testIds.bannerUnitIdAndroid;
+  static bannerUnitIdIos: string = env.VITE_ADMOB_BANNER_ID_IOS ?? testIds.bannerUnitIdIos;
   static interstitialUnitIdAndroid: string =
-    env.VITE_ADMOB_INTERSTITIAL_ID_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712';
+    env.VITE_ADMOB_INTERSTITIAL_ID_ANDROID ?? testIds.interstitialUnitIdAndroid;
   static interstitialUnitIdIos: string =
-    env.VITE_ADMOB_INTERSTITIAL_ID_IOS ?? 'ca-app-pub-3940256099942544/4411468910';
+    env.VITE_ADMOB_INTERSTITIAL_ID_IOS ?? testIds.interstitialUnitIdIos;
 }
