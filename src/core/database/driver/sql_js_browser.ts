@@ -46,8 +46,12 @@ export async function openBrowserSqlJsDriver(
 ): Promise<SqlJsDriver> {
   const [SQL, image] = await Promise.all([loadEngine(), store.load()]);
   const slices = new WorkSlices();
-  const database = await slices.step(() => new SQL.Database(image ?? undefined));
-  return new SqlJsDriver(database, store, slices);
+  const database = await slices.step(() => new SQL.Database(image));
+  return new SqlJsDriver(
+    database,
+    { store, storedImage: image, reopen: (stored) => new SQL.Database(stored) },
+    slices,
+  );
 }
 
 /**
