@@ -6,7 +6,10 @@ import type { AppNavigator } from '../../utils/ui/app_navigator';
 import { AppNavigatorOutlet, screenPath } from '../../utils/ui/app_navigator_outlet';
 import { AppRouter } from '../../utils/ui/app_router';
 import { NavigatorProvider } from '../../utils/ui/navigator_context';
+import { userDatabaseTabLock } from '../../database/driver/open_app_sql_driver';
 import './app_toolkit_theme.css';
+import { AppSnackBarLayer } from './app_snack_bar_layer';
+import { DatabaseAccessNotice } from './database_access_notice';
 import { ModalHost } from './modal_host';
 
 /** Runs `callback` once the page is idle (soon after, where the browser cannot tell). */
@@ -39,15 +42,20 @@ export function App(props: { navigator: AppNavigator }) {
   // Every start shows the splash for its check plus 4 s: time enough to fetch the other
   // screens, once the splash is on screen and the start-up work has let go of the thread.
   useEffect(() => whenIdle(() => void AppRouter.prefetch()), []);
+  // Both lie outside Ionic's app, above its dialogs and sheets.
   return (
-    <IonApp>
-      <NavigatorProvider navigator={navigator}>
-        <ModalHost navigator={navigator}>
-          <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
-            <AppNavigatorOutlet navigator={navigator} routes={AppRouter.routes} />
-          </IonReactMemoryRouter>
-        </ModalHost>
-      </NavigatorProvider>
-    </IonApp>
+    <>
+      <IonApp>
+        <NavigatorProvider navigator={navigator}>
+          <ModalHost navigator={navigator}>
+            <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
+              <AppNavigatorOutlet navigator={navigator} routes={AppRouter.routes} />
+            </IonReactMemoryRouter>
+          </ModalHost>
+        </NavigatorProvider>
+      </IonApp>
+      <AppSnackBarLayer />
+      <DatabaseAccessNotice lock={userDatabaseTabLock()} reload={() => window.location.reload()} />
+    </>
   );
 }
