@@ -6,6 +6,7 @@ import type { AppNavigator } from '../../utils/ui/app_navigator';
 import { AppNavigatorOutlet, screenPath } from '../../utils/ui/app_navigator_outlet';
 import { AppRouter } from '../../utils/ui/app_router';
 import { NavigatorProvider } from '../../utils/ui/navigator_context';
+import { PendingScreenNotice } from '../../utils/ui/pending_screen_notice';
 import { userDatabaseTabLock } from '../../database/driver/open_app_sql_driver';
 import './app_toolkit_theme.css';
 import { AppSnackBarLayer } from './app_snack_bar_layer';
@@ -42,7 +43,8 @@ export function App(props: { navigator: AppNavigator }) {
   // Every start shows the splash for its check plus 4 s: time enough to fetch the other
   // screens, once the splash is on screen and the start-up work has let go of the thread.
   useEffect(() => whenIdle(() => void AppRouter.prefetch()), []);
-  // Both lie outside Ionic's app, above its dialogs and sheets.
+  // The not-stored snack bar and the notice of data held by another tab lie outside
+  // Ionic's app, above its dialogs and sheets.
   return (
     <>
       <IonApp>
@@ -51,6 +53,7 @@ export function App(props: { navigator: AppNavigator }) {
             <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
               <AppNavigatorOutlet navigator={navigator} routes={AppRouter.routes} />
             </IonReactMemoryRouter>
+            <PendingScreenNotice navigator={navigator} />
           </ModalHost>
         </NavigatorProvider>
       </IonApp>
