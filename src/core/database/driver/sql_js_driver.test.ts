@@ -171,6 +171,18 @@ describe('SqlJsDriver', () => {
     }
   });
 
+  it('undoes the statements of plain SQL that ran before one of them failed', async () => {
+    const store = new RefusingStore();
+    const driver = await openNodeSqlJsDriver({ store });
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+
+    await expect(
+      driver.exec('INSERT INTO t VALUES (1); INSERT INTO nowhere VALUES (2)'),
+    ).rejects.toThrow(/no such table/);
+
+    expect(await countOf(driver)).toBe(0);
+  });
+
   describe('with a store that refuses the image of a write', () => {
     const writes: [string, (driver: SqlDriver) => Promise<unknown>][] = [
       ['a statement', (driver) => driver.run('INSERT INTO t VALUES (1)')],

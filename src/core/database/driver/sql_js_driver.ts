@@ -46,7 +46,13 @@ export class SqlJsDriver implements SqlDriver {
   exec(sql: string): Promise<void> {
     return this._queue.run(async () => {
       this._checkOpen();
-      await this._slices.step(() => this._db.exec(sql));
+      try {
+        await this._slices.step(() => this._db.exec(sql));
+      } catch (error) {
+        // Statements before the failing one have been applied; none of them is stored.
+        if (this._persistence) this._restoreStoredImage(this._persistence);
+        throw error;
+      }
       await this._persist();
     });
   }
@@ -155,8 +161,9 @@ export class SqlJsDriver implements SqlDriver {
   private async _persist(): Promise<void> {
     const persistence = this._persistence;
     if (!persistence) return;
-    const image = await this._slices.step(() => this._db.export());
+    let image: Uint8Array;
     try {
+      image = await this._slices.step(() => this._db.export());
       await persistence.store.save(image);
     } catch (error) {
       this._restoreStoredImage(persistence);
