@@ -103,6 +103,21 @@ describe('AppDatabase', () => {
 });
 
 describe('AppDatabase on a storage that refuses a write', () => {
+  it('opens and reads a stored database all the same: opening it writes nothing to the file', async () => {
+    const image = await imageOf(settingOf(SettingKey.PROFILE_CREATION_FINISHED, 'true'));
+    const store = {
+      load: async () => image,
+      save: async () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    };
+    const db = new AppDatabase(() => openNodeSqlJsDriver({ store }));
+
+    expect(
+      (await db.settingsDao.getUserSettingByKey(SettingKey.PROFILE_CREATION_FINISHED)).settingValue,
+    ).toBe('true');
+  });
+
   it('shows and later stores only what was stored: the refused theme comes back neither on screen nor after a reload', async () => {
     let stored: Uint8Array | null = null;
     let refusing = false;

@@ -221,6 +221,21 @@ describe('SqlJsDriver', () => {
       },
     );
 
+    it('stores nothing for a statement that changes nothing in the file, so it does not fail', async () => {
+      const store = new RefusingStore();
+      const driver = await openNodeSqlJsDriver({ store });
+      await driver.exec('CREATE TABLE t (n INTEGER)');
+      const stored = store.stored;
+
+      store.refusing = true;
+      await driver.exec('PRAGMA foreign_keys = ON');
+      await driver.run('DELETE FROM t WHERE n = 5');
+      await expect(driver.run('INSERT INTO t VALUES (5)')).rejects.toBeInstanceOf(NotStoredError);
+
+      expect(store.stored).toBe(stored);
+      expect(await countOf(driver)).toBe(0);
+    });
+
     it('goes back to an empty database when not even the first image was stored', async () => {
       const store = new RefusingStore();
       store.refusing = true;

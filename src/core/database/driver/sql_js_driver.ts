@@ -164,6 +164,9 @@ export class SqlJsDriver implements SqlDriver {
     let image: Uint8Array;
     try {
       image = await this._slices.step(() => this._db.export());
+      // A statement that changed nothing in the file (a connection's pragma, as every
+      // start sets one) has nothing to store, and so cannot fail for want of storage.
+      if (sameBytes(image, this._storedImage)) return;
       await persistence.store.save(image);
     } catch (error) {
       this._restoreStoredImage(persistence);
@@ -193,6 +196,15 @@ export class SqlJsDriver implements SqlDriver {
     this._db.close();
     this._db = restored;
   }
+}
+
+/** Whether two images hold the same bytes; a change shows early, in the file's header. */
+function sameBytes(image: Uint8Array, stored: Uint8Array | null): boolean {
+  if (!stored || stored.length !== image.length) return false;
+  for (let index = 0; index < image.length; index += 1) {
+    if (image[index] !== stored[index]) return false;
+  }
+  return true;
 }
 
 function toBindParams(params: readonly SqlValue[]): BindParams {
