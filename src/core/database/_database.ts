@@ -9,6 +9,7 @@ import { PlayedGamesDao } from './dao/played_games_dao';
 import { SettingsDao } from './dao/settings_dao';
 import type { SqlDriver, SqlRunResult, SqlValue } from './driver/sql_driver';
 import { buildInsert, type ColumnValues, type InsertMode } from './insert_statement';
+import { checkIntegrity } from './integrity_check';
 import { migrate } from './migration';
 import {
   allTables,
@@ -42,8 +43,9 @@ export interface AppDatabaseOptions {
 
 /**
  * The user's local database: settings, children profiles, favourite and played games.
- * The connection is opened, migrated and configured on first use, so a failure to open
- * surfaces as the error of the first query. Statements are not logged.
+ * The connection is opened, checked, migrated and configured on first use, so a failure
+ * to open (a damaged file among them) surfaces as the error of the first query, before
+ * anything has been written to the file. Statements are not logged.
  */
 export class AppDatabase {
   /**
@@ -54,6 +56,8 @@ export class AppDatabase {
   private readonly _openDriver: () => Promise<SqlDriver>;
   private readonly _setAside: (() => Promise<string | null>) | undefined;
   private _driver: Promise<SqlDriver> | null = null;
+  /** An open has failed since the last one that worked: watched queries hold no result then. */
+  private _openFailed = false;
   private readonly _updates = new TableUpdates();
   private readonly _watched: WatchedQueries;
   private readonly _defaults: DefaultsContext;
@@ -151,9 +155,11 @@ export class AppDatabase {
       const keptAs = await setAside();
       return { keptAs, driver: await this._openMigrated() };
     })();
+    // Every watched query is told below, whatever happened to the opens before.
+    this._openFailed = false;
     this._hold(fresh.then(({ driver }) => driver));
     return fresh.then(({ keptAs }) => {
-      this._updates.announce(allTables.map((info) => getTableConfig(info.table).name));
+      this._announceAllTables();
       return keptAs;
     });
   }
@@ -204,19 +210,40 @@ export class AppDatabase {
     return this._watched.watch(key, tables, read);
   }
 
-  /** Makes `opening` the connection, until it fails: then the next query opens anew. */
+  /**
+   * Makes `opening` the connection, until it fails: then the next query opens anew. The
+   * watched queries whose first read failed with an earlier open read again once one
+   * works, so a passing fault does not leave them empty until the next write.
+   */
   private _hold(opening: Promise<SqlDriver>): Promise<SqlDriver> {
     this._driver = opening;
-    opening.catch(() => {
-      if (this._driver === opening) this._driver = null;
-    });
+    opening.then(
+      () => {
+        if (this._driver !== opening || !this._openFailed) return;
+        this._openFailed = false;
+        this._announceAllTables();
+      },
+      () => {
+        if (this._driver === opening) this._driver = null;
+        this._openFailed = true;
+      },
+    );
     return opening;
   }
 
-  /** Opens a connection and brings it to this schema; a connection that cannot be migrated is closed again. */
+  private _announceAllTables(): void {
+    this._updates.announce(allTables.map((info) => getTableConfig(info.table).name));
+  }
+
+  /**
+   * Opens a connection, checks the file and brings it to this schema; a connection that
+   * fails the check or cannot be migrated is closed again. The check comes first, so a
+   * damaged file is left exactly as it was found, to be set aside whole.
+   */
   private async _openMigrated(): Promise<SqlDriver> {
     const driver = await this._openDriver();
     try {
+      await checkIntegrity(driver);
       await migrate(driver);
     } catch (error) {
       await driver.close().catch(() => undefined);

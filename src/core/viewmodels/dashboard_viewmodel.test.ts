@@ -180,6 +180,64 @@ describe('DashboardViewModel', () => {
     expect(new Set(published.values).size).toBe(1);
   });
 
+  describe('when a change of the selection cannot be stored', () => {
+    /** Fails every write of the selection while `failing` is set, as a full disk would. */
+    function failSelectionWrites(): { failing: boolean } {
+      const fault = { failing: true };
+      const save = db.settingsDao.saveSetting.bind(db.settingsDao);
+      vi.spyOn(db.settingsDao, 'saveSetting').mockImplementation((setting) =>
+        fault.failing && setting.settingKey === SettingKey.SELECTED_CHILDREN_PROFILES
+          ? Promise.reject(new Error('database or disk is full'))
+          : save(setting),
+      );
+      return fault;
+    }
+
+    async function openWithMiaChosen() {
+      const mia = await storeChild(db, { id: 'mia', ageInYears: 4, createdMinute: 1 });
+      const lea = await storeChild(db, { id: 'lea', ageInYears: 2.2, createdMinute: 2 });
+      await storeSelection('["mia"]');
+      const viewModel = dashboard();
+      viewModel.loadChildrenProfiles();
+      await vi.waitFor(() => expect(viewModel.childrenProfiles).toHaveLength(2));
+      await viewModel.loadChildrenProfileSelection();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const notStored = new StreamRecorder(viewModel.selectionNotStoredStream);
+      return { viewModel, mia, lea, notStored };
+    }
+
+    it('tells it and shows the stored selection again, also after quick changes', async () => {
+      const { viewModel, mia, lea, notStored } = await openWithMiaChosen();
+      failSelectionWrites();
+
+      viewModel.addChildrenProfileToSelection(lea);
+      viewModel.removeChildrenProfileFromSelection(mia);
+      expect(viewModel.childrenProfileSelection).toEqual(['lea']);
+      await settle();
+
+      expect(notStored.values).toHaveLength(2);
+      expect(viewModel.childrenProfileSelection).toEqual(['mia']);
+      expect(await storedSelection()).toBe('["mia"]');
+      notStored.stop();
+    });
+
+    it('keeps the chips of a later change that was stored, which hold what the store holds', async () => {
+      const { viewModel, mia, lea, notStored } = await openWithMiaChosen();
+      const fault = failSelectionWrites();
+
+      viewModel.addChildrenProfileToSelection(lea);
+      await notStored.nth(1);
+      fault.failing = false;
+      viewModel.removeChildrenProfileFromSelection(mia);
+      await settle();
+
+      expect(viewModel.childrenProfileSelection).toEqual(
+        JSON.parse((await storedSelection()) ?? ''),
+      );
+      notStored.stop();
+    });
+  });
+
   it('reads a stored selection that is not a list of ids as no selection', async () => {
     await storeSelection('{"mia": true}');
     const viewModel = dashboard();

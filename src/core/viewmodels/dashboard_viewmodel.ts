@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 import type { ChildrenProfilesDao } from '../database/dao/children_profiles_dao';
 import type { SettingsDao } from '../database/dao/settings_dao';
 import { SettingKey } from '../database/database_models/setting_key';
@@ -38,6 +38,7 @@ export class DashboardViewModel extends BaseViewModel {
   private readonly _childrenProfiles = new BehaviorSubject<ChildrenProfile[]>([]);
   /** One list object, changed in place by the selection operations and published again. */
   private readonly _selection = new BehaviorSubject<string[]>([]);
+  private readonly _selectionNotStored = new Subject<unknown>();
 
   readonly gameCategoriesSubject: Observable<Resource<GameCategory[]>> =
     this._gameCategories.asObservable();
@@ -52,6 +53,8 @@ export class DashboardViewModel extends BaseViewModel {
   /** Ids of the chosen children, in the order they were chosen. */
   readonly childrenProfileSelectionIds: Observable<readonly string[]> =
     this._selection.asObservable();
+  /** The error of every change of the selection that could not be stored. */
+  readonly selectionNotStoredStream: Observable<unknown> = this._selectionNotStored.asObservable();
 
   readonly refreshController = new RefreshController();
   readonly scaffoldKey = new ScaffoldKey('dashboard');
@@ -67,6 +70,9 @@ export class DashboardViewModel extends BaseViewModel {
   /** The last read of the stored selection failed, so the published one is not what is stored. */
   private _selectionReadFailed = false;
   private _selectionReread: Promise<void> | undefined;
+  /** Writes of the selection on their way, and whether one of them has failed. */
+  private _selectionWrites = 0;
+  private _selectionWriteFailed = false;
 
   constructor(
     private readonly _gameCategoryRestService: GameCategoryRestService,
@@ -310,11 +316,41 @@ export class DashboardViewModel extends BaseViewModel {
     this._selection.next(ids);
   }
 
-  /** Not awaited: the chips change at once, and a failed write is only logged. */
+  /**
+   * Not awaited: the chips change at once. A write that fails is told, and once no write
+   * of the selection is on its way any more the chips show the stored selection again,
+   * so that what they show is what the next start finds.
+   */
   private _storeSelection(ids: readonly string[]): void {
-    this._settingsDao.saveSetting(childrenProfileSelectionSetting(ids)).catch((error: unknown) => {
-      console.error('The children selection could not be stored', error);
-    });
+    this._selectionWrites += 1;
+    this._settingsDao
+      .saveSetting(childrenProfileSelectionSetting(ids))
+      .catch((error: unknown) => {
+        console.error('The children selection could not be stored', error);
+        this._selectionWriteFailed = true;
+        this._selectionNotStored.next(error);
+      })
+      .finally(() => {
+        this._selectionWrites -= 1;
+        if (this._selectionWrites > 0 || !this._selectionWriteFailed) return;
+        this._selectionWriteFailed = false;
+        void this._showStoredSelection();
+      });
+  }
+
+  /** Publishes the stored selection, unless a newer change is being stored meanwhile. */
+  private async _showStoredSelection(): Promise<void> {
+    let ids: string[];
+    try {
+      ids = await this.getChildrenProfileSelection();
+    } catch (error) {
+      console.error('The stored children selection could not be read', error);
+      this._selectionReadFailed = true;
+      return;
+    }
+    // The newer write stores the chips as they are; should it fail, it reads again.
+    if (this._selectionWrites > 0) return;
+    this._selection.next(ids);
   }
 }
 

@@ -12,6 +12,7 @@ import { AppBottomNavigationBar } from '../../core/widgets/app/app_bottom_naviga
 import { AppIcon, mdiIcon } from '../../core/widgets/app/app_icon';
 import { AppLogo, AppLogoText } from '../../core/widgets/app/app_logo';
 import { AppScreen } from '../../core/widgets/app/app_screen';
+import { Alerts } from '../../core/widgets/base/alerts';
 import { useRegistry } from '../../core/widgets/base/registry_context';
 import { GamePreviewLayer } from '../../core/widgets/game/game_preview_layer';
 import './dashboard_screen.css';
@@ -108,6 +109,13 @@ export function DashboardScreen() {
       viewModel.loadChildrenProfiles();
       void viewModel.loadChildrenProfileSelection();
     });
+  }, [viewModel]);
+
+  useEffect(() => {
+    const subscription = viewModel.selectionNotStoredStream.subscribe((error) =>
+      Alerts.showNotStoredSnackBar(error, viewModel.scaffoldKey),
+    );
+    return () => subscription.unsubscribe();
   }, [viewModel]);
 
   useWillPop(() => {

@@ -6,6 +6,7 @@ function removal(answer: unknown, remove: () => Promise<void> = () => Promise.re
     confirm: vi.fn(() => Promise.resolve(answer)),
     remove: vi.fn(remove),
     showSuccess: vi.fn(),
+    showNotStored: vi.fn(),
   };
 }
 
@@ -31,13 +32,16 @@ describe('removeAfterConfirmation', () => {
     await expect(removeAfterConfirmation(steps)).resolves.toBe(false);
     expect(steps.remove).not.toHaveBeenCalled();
     expect(steps.showSuccess).not.toHaveBeenCalled();
+    expect(steps.showNotStored).not.toHaveBeenCalled();
   });
 
-  it('reports nothing when the removal fails', async () => {
+  it('reports no success but that it was not stored when the removal fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const steps = removal(true, () => Promise.reject(new Error('disk full')));
+    const failure = new Error('disk full');
+    const steps = removal(true, () => Promise.reject(failure));
 
     await expect(removeAfterConfirmation(steps)).resolves.toBe(false);
     expect(steps.showSuccess).not.toHaveBeenCalled();
+    expect(steps.showNotStored).toHaveBeenCalledWith(failure);
   });
 });

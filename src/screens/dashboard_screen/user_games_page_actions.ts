@@ -39,6 +39,7 @@ export function useUserGamesPageActions(texts: RemovalTexts) {
           dashboardViewModel.scaffoldKey,
           AppLocalizations.of().getString(texts.snackBarKey),
         ),
+      showNotStored: (error) => Alerts.showNotStoredSnackBar(error, dashboardViewModel.scaffoldKey),
     });
 
   return { onGamePressed, deleteAfterConfirmation };

@@ -29,6 +29,7 @@ function toggleContext(favorite: boolean, failWrite = false) {
       resetControllers: () => void calls.push('reset'),
     },
     showSnackBar: (key) => void calls.push(key),
+    showNotStored: () => void calls.push('not stored'),
   };
   return { context, calls };
 }
@@ -36,13 +37,13 @@ function toggleContext(favorite: boolean, failWrite = false) {
 describe('toggleFavorite', () => {
   it.each([
     [false, false, ['add', 'beat', 'SNACKBAR_FAVORITE_GAME_ADDED_SUCCESSFUL+MESSAGE']],
-    [false, true, ['add']],
+    [false, true, ['add', 'not stored']],
     [
       true,
       false,
       ['break', 'remove', 'reset', 'SNACKBAR_FAVORITE_GAME_REMOVED_SUCCESSFUL+MESSAGE'],
     ],
-    [true, true, ['break', 'remove', 'reset']],
+    [true, true, ['break', 'remove', 'reset', 'not stored']],
   ])('for a favourite %s with a failing write %s runs %j', async (favorite, fail, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { context, calls } = toggleContext(favorite, fail);
@@ -73,9 +74,11 @@ describe('startGame', () => {
   function startContext(failWrite = false) {
     const opened: GameDetails[] = [];
     const recorded: unknown[] = [];
+    const notStored: unknown[] = [];
     return {
       opened,
       recorded,
+      notStored,
       context: {
         playedGames: {
           addOrUpdateGameToPlayedGames: async (game: unknown) => {
@@ -85,6 +88,7 @@ describe('startGame', () => {
         },
         latestDetails: () => details,
         openPlayMode: (value: GameDetails) => void opened.push(value),
+        showNotStored: (error: unknown) => void notStored.push(error),
       },
     };
   }
@@ -99,23 +103,25 @@ describe('startGame', () => {
   );
 
   it('records the play, then opens the play mode with the full details', async () => {
-    const { context, opened, recorded } = startContext();
+    const { context, opened, recorded, notStored } = startContext();
     await startGame(
       new Resource({ data: details, resourceStatus: ResourceStatus.AVAILABLE }),
       context,
     );
     expect(recorded).toHaveLength(1);
     expect(opened).toEqual([details]);
+    expect(notStored).toEqual([]);
   });
 
-  it('opens nothing when the play could not be recorded', async () => {
+  it('opens nothing and tells so when the play could not be recorded', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { context, opened } = startContext(true);
+    const { context, opened, notStored } = startContext(true);
     await startGame(
       new Resource({ data: details, resourceStatus: ResourceStatus.AVAILABLE }),
       context,
     );
     expect(opened).toEqual([]);
+    expect(notStored).toEqual([new Error('disk full')]);
   });
 
   it('records one play for a double tap', async () => {

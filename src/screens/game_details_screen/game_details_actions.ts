@@ -22,12 +22,15 @@ export interface FavoriteToggleContext {
   readonly heart: Pick<BeatController, 'beat' | 'breakHeart' | 'resetControllers'>;
   /** Shows the success snack bar with the text of the key. */
   readonly showSnackBar: (textKey: string) => void;
+  /** Tells that the change could not be stored. */
+  readonly showNotStored: (error: unknown) => void;
 }
 
 /**
  * Adds the game to the favourites (the heart beats twice) or removes it (the heart
- * breaks and falls first). A failed write shows no snack bar; after a removal, failed or
- * not, the heart is put back, so the user can try again.
+ * breaks and falls first). A failed write shows no success snack bar but says that it
+ * was not stored; the heart shows what is stored, and after a removal, failed or not, it
+ * is put back, so the user can try again.
  */
 export async function toggleFavorite(
   details: GameDetails,
@@ -40,6 +43,7 @@ export async function toggleFavorite(
       await favorites.addGameToFavorites(game);
     } catch (error) {
       console.warn('The game could not be added to the favourites', error);
+      context.showNotStored(error);
       return;
     }
     void heart.beat({ repeats: 1 });
@@ -51,10 +55,11 @@ export async function toggleFavorite(
     await favorites.removeGameFromFavorites(game);
   } catch (error) {
     console.warn('The game could not be removed from the favourites', error);
-    return;
-  } finally {
     heart.resetControllers();
+    context.showNotStored(error);
+    return;
   }
+  heart.resetControllers();
   context.showSnackBar('SNACKBAR_FAVORITE_GAME_REMOVED_SUCCESSFUL+MESSAGE');
 }
 
@@ -64,11 +69,13 @@ export interface StartGameContext {
   /** The details of the subject's latest value, when the play is recorded. */
   readonly latestDetails: () => GameDetails | undefined;
   readonly openPlayMode: (details: GameDetails) => void;
+  /** Tells that the play could not be stored. */
+  readonly showNotStored: (error: unknown) => void;
 }
 
 /**
  * Records the play and opens the play mode, only while the full details are there. A
- * play that could not be recorded opens nothing.
+ * play that could not be recorded opens nothing and says so.
  */
 export async function startGame(
   resource: Resource<GameDetails> | undefined,
@@ -80,6 +87,7 @@ export async function startGame(
     await context.playedGames.addOrUpdateGameToPlayedGames(plainGameOf(details));
   } catch (error) {
     console.warn('The play could not be recorded', error);
+    context.showNotStored(error);
     return;
   }
   const latest = context.latestDetails();

@@ -54,6 +54,7 @@ function LegalNoticeScreen(props: { readonly variant: LegalNoticeVariant }) {
       (error: unknown) => {
         saving.current = false;
         console.error('The confirmation of the legal texts could not be stored', error);
+        Alerts.showNotStoredSnackBar(error);
       },
     );
   };

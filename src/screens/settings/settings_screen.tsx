@@ -56,7 +56,10 @@ export function SettingsScreen() {
         viewModel.resetAccount().then(
           () => modals.pop(),
           // The dialog stays open when the reset fails.
-          (error: unknown) => console.error('The profiles could not be reset', error),
+          (error: unknown) => {
+            console.error('The profiles could not be reset', error);
+            Alerts.showNotStoredSnackBar(error);
+          },
         );
       },
       () => modals.pop(),

@@ -35,7 +35,9 @@ export function SettingsSectionDisplay() {
     try {
       await viewModel.saveThemeMode(chosen);
     } catch (error) {
+      // The appearance follows what is stored, so it stays as it was.
       console.error('The theme mode could not be saved', error);
+      Alerts.showNotStoredSnackBar(error);
     }
   };
 

@@ -5,6 +5,7 @@ import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_v
 import type { SettingsViewModel } from '../../core/viewmodels/settings_viewmodel';
 import { AppBottomSheet } from '../../core/widgets/app/app_bottomsheet';
 import { withCurrentAppearance } from '../../core/widgets/app/kit_theme';
+import { Alerts } from '../../core/widgets/base/alerts';
 import { useModalNavigator, type ModalNavigator } from '../../core/widgets/base/modal_host';
 import { useKeyboardInset } from './keyboard_inset';
 import { ParentProfileCreationForm } from './parent_profile_creation_form';
@@ -56,6 +57,7 @@ function showParentProfileBottomSheet(
     } catch (error) {
       // The sheet stays open, so the name is not lost.
       console.error('The parent profile could not be saved', error);
+      Alerts.showNotStoredSnackBar(error);
       return;
     }
     modals.pop();

@@ -1,8 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { databaseTabLock, type DatabaseTabLock } from './database_tab_lock';
 import type { SqlDriver } from './sql_driver';
 
 /** The file name of the user's database. */
 export const USER_DATABASE_FILE = 'user_db.sqlite';
+
+/**
+ * The lock by which one browser tab at a time holds the user's database. A device has one
+ * web view and its own SQLite, so it never asks for it there and the lock stays unasked.
+ */
+export function userDatabaseTabLock(): DatabaseTabLock {
+  return databaseTabLock(USER_DATABASE_FILE);
+}
 
 /** The name the device plugin knows the database by; it adds its own suffix to the file. */
 export const DEVICE_DATABASE_NAME = USER_DATABASE_FILE.replace(/\.sqlite$/, '');

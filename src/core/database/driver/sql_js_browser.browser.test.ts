@@ -1,10 +1,11 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteGame } from '../../models/game/favorite_game';
 import { Game } from '../../models/game/game';
 import { AppDatabase } from '../_database';
 import { Setting } from '../database_models/setting';
 import { SettingKey } from '../database_models/setting_key';
+import { NotStoredError } from '../not_stored_error';
 import {
   IMAGE_DATABASE_NAME,
   IMAGE_OBJECT_STORE,
@@ -173,6 +174,37 @@ describe('sql.js in the browser', () => {
       expect(await storedImage(keptAs)).toEqual(first);
       expect(await storedImage(USER_DATABASE_FILE)).toEqual(second);
     });
+  });
+
+  it('undoes a write that IndexedDB refuses to store, on screen and in what it stores next', async () => {
+    const db = openAsAfterReload();
+    await db.settingsDao.saveSetting(
+      new Setting({ settingKey: SettingKey.PROFILE_CREATION_FINISHED, settingValue: 'true' }),
+    );
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      await expect(
+        db.settingsDao.saveSetting(
+          new Setting({ settingKey: SettingKey.THEME_MODE, settingValue: 'ThemeMode.DARK' }),
+        ),
+      ).rejects.toBeInstanceOf(NotStoredError);
+    } finally {
+      put.mockRestore();
+    }
+    await db.settingsDao.saveSetting(
+      new Setting({ settingKey: SettingKey.APP_VERSION, settingValue: '1.1.0' }),
+    );
+
+    for (const database of [db, openAsAfterReload()]) {
+      expect(
+        (await database.settingsDao.getUserSettingByKey(SettingKey.THEME_MODE)).settingValue,
+      ).toBe('ThemeMode.SYSTEM');
+      expect(
+        (await database.settingsDao.getUserSettingByKey(SettingKey.APP_VERSION)).settingValue,
+      ).toBe('1.1.0');
+    }
   });
 
   it('starts a new, migrated database when IndexedDB holds no image yet', async () => {

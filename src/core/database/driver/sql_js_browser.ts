@@ -1,5 +1,10 @@
 import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import {
+  DatabaseHandedOverError,
+  databaseTabLock,
+  type DatabaseTabLock,
+} from './database_tab_lock';
 import { IndexedDbImageStore } from './indexed_db_image_store';
 import { SqlJsDriver } from './sql_js_driver';
 import { startEngine } from './sql_js_engine';
@@ -38,16 +43,31 @@ function loadEngine(): Promise<SqlJsStatic> {
 
 /**
  * Opens the database of the given file name in a browser: sql.js in memory, started from
- * the image kept in IndexedDB and saved back there after every committed write.
+ * the image kept in IndexedDB and saved back there after every committed write. Only the
+ * tab that holds the database's lock opens it, and it reads the image only once it holds
+ * it, so it starts from what another tab stored before letting go. A hand-over to another
+ * tab closes the driver after its pending writes.
  */
 export async function openBrowserSqlJsDriver(
   fileName: string,
   store: IndexedDbImageStore = new IndexedDbImageStore(fileName),
+  lock: DatabaseTabLock = databaseTabLock(fileName),
 ): Promise<SqlJsDriver> {
-  const [SQL, image] = await Promise.all([loadEngine(), store.load()]);
+  const [SQL, image] = await Promise.all([loadEngine(), lock.hold().then(() => store.load())]);
   const slices = new WorkSlices();
-  const database = await slices.step(() => new SQL.Database(image ?? undefined));
-  return new SqlJsDriver(database, store, slices);
+  const database = await slices.step(() => new SQL.Database(image));
+  const driver = new SqlJsDriver(
+    database,
+    { store, storedImage: image, reopen: (stored) => new SQL.Database(stored) },
+    slices,
+  );
+  if (!lock.isHeld) {
+    // Handed over while the image was read: this copy may be out of date already.
+    await driver.close();
+    throw new DatabaseHandedOverError();
+  }
+  lock.setBeforeHandOver(() => driver.close());
+  return driver;
 }
 
 /**
@@ -58,9 +78,11 @@ export async function setAsideBrowserSqlJsDatabase(
   fileName: string,
   keptAs: string,
   store: IndexedDbImageStore = new IndexedDbImageStore(fileName),
+  lock: DatabaseTabLock = databaseTabLock(fileName),
 ): Promise<boolean> {
   try {
-    return await store.setAside(keptAs);
+    await lock.hold();
+    return await lock.whileHeld(() => store.setAside(keptAs));
   } finally {
     await store.close();
   }

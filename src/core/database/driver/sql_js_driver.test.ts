@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NotStoredError } from '../not_stored_error';
 import type { DatabaseImageStore } from './database_image_store';
+import type { SqlDriver } from './sql_driver';
 import { openNodeSqlJsDriver } from './sql_js_node';
 import { WorkSlices } from './work_slices';
 
@@ -36,6 +38,25 @@ class GatedStore implements DatabaseImageStore {
   releaseAll(): void {
     for (const release of this._release.splice(0)) release();
   }
+}
+
+/** Keeps the last image it took; while `refusing`, every save fails as a full disk does. */
+class RefusingStore implements DatabaseImageStore {
+  stored: Uint8Array | null = null;
+  refusing = false;
+
+  async load(): Promise<Uint8Array | null> {
+    return this.stored;
+  }
+
+  async save(image: Uint8Array): Promise<void> {
+    if (this.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.stored = image;
+  }
+}
+
+async function countOf(driver: SqlDriver): Promise<unknown> {
+  return (await driver.all('SELECT count(*) FROM t')).rows[0]?.[0];
 }
 
 describe('SqlJsDriver', () => {
@@ -148,5 +169,97 @@ describe('SqlJsDriver', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('undoes the statements of plain SQL that ran before one of them failed', async () => {
+    const store = new RefusingStore();
+    const driver = await openNodeSqlJsDriver({ store });
+    await driver.exec('CREATE TABLE t (n INTEGER)');
+
+    await expect(
+      driver.exec('INSERT INTO t VALUES (1); INSERT INTO nowhere VALUES (2)'),
+    ).rejects.toThrow(/no such table/);
+
+    expect(await countOf(driver)).toBe(0);
+  });
+
+  describe('with a store that refuses the image of a write', () => {
+    const writes: [string, (driver: SqlDriver) => Promise<unknown>][] = [
+      ['a statement', (driver) => driver.run('INSERT INTO t VALUES (1)')],
+      ['plain SQL', (driver) => driver.exec('INSERT INTO t VALUES (1); INSERT INTO t VALUES (2)')],
+      [
+        'a transaction',
+        (driver) =>
+          driver.transaction(async (tx) => {
+            await tx.run('INSERT INTO t VALUES (1)');
+            await tx.run('INSERT INTO t VALUES (2)');
+          }),
+      ],
+    ];
+
+    it.each(writes)(
+      'undoes %s, so neither a read nor the next stored write brings it back',
+      async (_kind, write) => {
+        const store = new RefusingStore();
+        const driver = await openNodeSqlJsDriver({ store });
+        await driver.exec('PRAGMA foreign_keys = ON');
+        await driver.exec('CREATE TABLE t (n INTEGER)');
+        await driver.run('INSERT INTO t VALUES (0)');
+
+        store.refusing = true;
+        const failed = write(driver);
+        await expect(failed).rejects.toBeInstanceOf(NotStoredError);
+        await expect(failed).rejects.toMatchObject({ cause: { name: 'QuotaExceededError' } });
+        expect(await countOf(driver)).toBe(1);
+        expect((await driver.all('PRAGMA foreign_keys')).rows).toEqual([[1]]);
+
+        store.refusing = false;
+        await driver.run('INSERT INTO t VALUES (9)');
+        expect((await driver.all('SELECT group_concat(n) FROM t')).rows).toEqual([['0,9']]);
+        const reopened = await openNodeSqlJsDriver({ store });
+        expect((await reopened.all('SELECT group_concat(n) FROM t')).rows).toEqual([['0,9']]);
+      },
+    );
+
+    it('stores nothing for a statement that changes nothing in the file, so it does not fail', async () => {
+      const store = new RefusingStore();
+      const driver = await openNodeSqlJsDriver({ store });
+      await driver.exec('CREATE TABLE t (n INTEGER)');
+      const stored = store.stored;
+
+      store.refusing = true;
+      await driver.exec('PRAGMA foreign_keys = ON');
+      await driver.run('DELETE FROM t WHERE n = 5');
+      await expect(driver.run('INSERT INTO t VALUES (5)')).rejects.toBeInstanceOf(NotStoredError);
+
+      expect(store.stored).toBe(stored);
+      expect(await countOf(driver)).toBe(0);
+    });
+
+    it('goes back to an empty database when not even the first image was stored', async () => {
+      const store = new RefusingStore();
+      store.refusing = true;
+      const driver = await openNodeSqlJsDriver({ store });
+
+      await expect(driver.exec('CREATE TABLE t (n INTEGER)')).rejects.toBeInstanceOf(
+        NotStoredError,
+      );
+
+      expect(
+        (await driver.all("SELECT count(*) FROM sqlite_master WHERE name = 't'")).rows,
+      ).toEqual([[0]]);
+      expect(store.stored).toBeNull();
+    });
+
+    it('keeps the statements queued behind a refused write in their order, on the restored database', async () => {
+      const store = new RefusingStore();
+      const driver = await openNodeSqlJsDriver({ store });
+      await driver.exec('CREATE TABLE t (n INTEGER)');
+      store.refusing = true;
+      const refused = driver.run('INSERT INTO t VALUES (1)');
+      const readBehind = driver.all('SELECT count(*) FROM t');
+      await expect(refused).rejects.toBeInstanceOf(NotStoredError);
+      expect((await readBehind).rows).toEqual([[0]]);
+    });
   });
 });

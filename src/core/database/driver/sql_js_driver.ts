@@ -1,13 +1,26 @@
 import type { BindParams, Database } from 'sql.js';
+import { NotStoredError } from '../not_stored_error';
 import type { DatabaseImageStore } from './database_image_store';
 import { SerialQueue } from './serial_queue';
 import type { SqlDriver, SqlExecutor, SqlResultSet, SqlRunResult, SqlValue } from './sql_driver';
 import { WorkSlices } from './work_slices';
 
+/** Where a sql.js database is kept between runs, and how to go back to what is kept there. */
+export interface SqlJsPersistence {
+  readonly store: DatabaseImageStore;
+  /** The image the database was opened from, which the store holds; null when it holds none. */
+  readonly storedImage: Uint8Array | null;
+  /** Opens the engine's database from an image; from null, an empty one. */
+  readonly reopen: (image: Uint8Array | null) => Database;
+}
+
 /**
  * `SqlDriver` over a sql.js (WebAssembly SQLite) database held in memory. With an image
  * store, every committed write exports the database and saves it before its promise
- * resolves, so a write that reported success survives a reload.
+ * resolves, so a write that reported success survives a reload. A write whose image the
+ * store refuses is undone: the database goes back to the image stored last, so the
+ * change neither shows in later reads nor rides along with the next write that is
+ * stored; its promise rejects with `NotStoredError`.
  *
  * The engine runs on the page's thread, so its synchronous steps (each statement, each
  * export) are cut into short slices with breaks between them (`WorkSlices`): opening and
@@ -17,18 +30,29 @@ import { WorkSlices } from './work_slices';
 export class SqlJsDriver implements SqlDriver {
   private readonly _queue = new SerialQueue();
   private _closed = false;
+  private _db: Database;
+  private _storedImage: Uint8Array | null;
 
-  /** `slices` decides the breaks; pass the one that opened `_db`, so opening counts too. */
+  /** `slices` decides the breaks; pass the one that opened `db`, so opening counts too. */
   constructor(
-    private readonly _db: Database,
-    private readonly _store: DatabaseImageStore | null = null,
+    db: Database,
+    private readonly _persistence: SqlJsPersistence | null = null,
     private readonly _slices: WorkSlices = new WorkSlices(),
-  ) {}
+  ) {
+    this._db = db;
+    this._storedImage = _persistence?.storedImage ?? null;
+  }
 
   exec(sql: string): Promise<void> {
     return this._queue.run(async () => {
       this._checkOpen();
-      await this._slices.step(() => this._db.exec(sql));
+      try {
+        await this._slices.step(() => this._db.exec(sql));
+      } catch (error) {
+        // Statements before the failing one have been applied; none of them is stored.
+        if (this._persistence) this._restoreStoredImage(this._persistence);
+        throw error;
+      }
       await this._persist();
     });
   }
@@ -135,9 +159,52 @@ export class SqlJsDriver implements SqlDriver {
   }
 
   private async _persist(): Promise<void> {
-    if (!this._store) return;
-    await this._store.save(await this._slices.step(() => this._db.export()));
+    const persistence = this._persistence;
+    if (!persistence) return;
+    let image: Uint8Array;
+    try {
+      image = await this._slices.step(() => this._db.export());
+      // A statement that changed nothing in the file (a connection's pragma, as every
+      // start sets one) has nothing to store, and so cannot fail for want of storage.
+      if (sameBytes(image, this._storedImage)) return;
+      await persistence.store.save(image);
+    } catch (error) {
+      this._restoreStoredImage(persistence);
+      throw new NotStoredError({ cause: error });
+    }
+    this._storedImage = image;
   }
+
+  /**
+   * Puts the database back to the image stored last. Should even that fail, the
+   * connection is closed: a database holding a change that was not stored must take no
+   * further write, which would store the change along with its own.
+   */
+  private _restoreStoredImage(persistence: SqlJsPersistence): void {
+    let restored: Database;
+    try {
+      restored = persistence.reopen(this._storedImage);
+    } catch (error) {
+      this._closed = true;
+      this._db.close();
+      console.error('The database could not be put back after a write that was not stored', error);
+      return;
+    }
+    // A connection's settings are not part of the image; the one the app sets goes along.
+    const foreignKeys = this._db.exec('PRAGMA foreign_keys')[0]?.values[0]?.[0];
+    restored.exec(`PRAGMA foreign_keys = ${foreignKeys === 1 ? 'ON' : 'OFF'}`);
+    this._db.close();
+    this._db = restored;
+  }
+}
+
+/** Whether two images hold the same bytes; a change shows early, in the file's header. */
+function sameBytes(image: Uint8Array, stored: Uint8Array | null): boolean {
+  if (!stored || stored.length !== image.length) return false;
+  for (let index = 0; index < image.length; index += 1) {
+    if (image[index] !== stored[index]) return false;
+  }
+  return true;
 }
 
 function toBindParams(params: readonly SqlValue[]): BindParams {

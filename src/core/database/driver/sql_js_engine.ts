@@ -18,13 +18,14 @@ export function startEngine(module: WebAssembly.Module): Promise<SqlJsStatic> {
 }
 
 /**
- * Statements like those of the app's start (reading the version, the schema, inserts,
+ * Statements like those of the app's start (checking the file, reading the version, the schema, inserts,
  * keyed reads, a transaction, the image export and reopening it), on a database of its
  * own in memory: running them once compiles the engine code they need.
  */
 export function runWarmUpWorkload(SQL: SqlJsStatic): void {
   const db = new SQL.Database();
   try {
+    db.exec('PRAGMA integrity_check(10)');
     db.exec('PRAGMA user_version');
     db.exec('BEGIN');
     db.exec(

@@ -61,10 +61,11 @@ export async function openNodeSqlJsDriver(
   options: { image?: Uint8Array; store?: DatabaseImageStore; slices?: WorkSlices } = {},
 ): Promise<SqlJsDriver> {
   const SQL = await loadNodeSqlJs();
-  const image = options.image ?? (await options.store?.load()) ?? undefined;
+  const image = options.image ?? (await options.store?.load()) ?? null;
+  const { store } = options;
   return new SqlJsDriver(
     new SQL.Database(image),
-    options.store ?? null,
+    store ? { store, storedImage: image, reopen: (stored) => new SQL.Database(stored) } : null,
     options.slices ?? unbroken(),
   );
 }

@@ -137,3 +137,96 @@ describe('AppNavigator', () => {
     expect(names(navigator)).toEqual(['/', '/a', '/c']);
   });
 });
+
+describe('AppNavigator while a screen’s code is on its way', () => {
+  /** A navigator whose route `/slow` waits for the test to say its code has arrived. */
+  function withSlowRoute(...history: string[]) {
+    const navigator = navigatorWith(...history);
+    const arrivals: (() => void)[] = [];
+    const attempts: { name: string; signal: AbortSignal; failed: () => void }[] = [];
+    navigator.setRoutePreparation((name, attempt) => {
+      if (!name.startsWith('/slow')) return undefined;
+      attempts.push({ name, ...attempt, failed: () => attempt.failed() });
+      return new Promise<void>((resolve) => arrivals.push(resolve));
+    });
+    const pendingChanges: (string | undefined)[] = [];
+    navigator.subscribePendingRoute(() => {
+      const pending = navigator.pendingRoute;
+      pendingChanges.push(pending && `${pending.name}${pending.failed ? ' failed' : ''}`);
+    });
+    const arrive = async (index = 0) => {
+      arrivals[index]?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { navigator, arrive, attempts, pendingChanges };
+  }
+
+  it.each<[string, (navigator: AppNavigator) => unknown, string[]]>([
+    ['a push', (n) => n.push('/slow'), ['/', '/a', '/slow']],
+    ['a replace', (n) => n.replace('/slow'), ['/', '/slow']],
+    ['a push and clear', (n) => n.pushAndClear('/slow'), ['/slow']],
+  ])('leaves the history as shown until the code of %s has arrived', async (_case, go, after) => {
+    const { navigator, arrive, pendingChanges } = withSlowRoute('/', '/a');
+
+    void go(navigator);
+    expect(names(navigator)).toEqual(['/', '/a']);
+    expect(navigator.pendingRoute).toEqual({ name: '/slow', failed: false });
+    await arrive();
+
+    expect(names(navigator)).toEqual(after);
+    expect(navigator.pendingRoute).toBeUndefined();
+    expect(pendingChanges).toEqual(['/slow', undefined]);
+  });
+
+  it.each<[string, (navigator: AppNavigator) => unknown, string[]]>([
+    ['another screen opened', (n) => void n.push('/b'), ['/', '/a', '/b']],
+    ['a second slow screen opened', (n) => void n.push('/slow-2'), ['/', '/a']],
+    ['the current screen closed', (n) => n.pop(), ['/']],
+    ['a pop back to a route', (n) => n.popUntil('/'), ['/']],
+    ['back pressed', (n) => n.maybePop(), ['/', '/a']],
+  ])(
+    'gives the opening up when %s meanwhile: only the last one counts',
+    async (_case, next, after) => {
+      const { navigator, arrive, attempts } = withSlowRoute('/', '/a');
+      const opened = navigator.push('/slow');
+
+      await next(navigator);
+      await arrive(0);
+
+      expect(await opened).toBeUndefined();
+      expect(attempts[0]?.signal.aborted).toBe(true);
+      expect(names(navigator)).toEqual(after);
+    },
+  );
+
+  it('takes back for the given-up opening alone, without closing the screen shown', async () => {
+    const { navigator } = withSlowRoute('/', '/a');
+    void navigator.push('/slow');
+
+    expect(await navigator.maybePop()).toBe(BackOutcome.INTERCEPTED);
+    expect(await navigator.maybePop()).toBe(BackOutcome.POPPED);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('keeps a replace on its way when back closes the screen shown', async () => {
+    const { navigator, arrive } = withSlowRoute('/', '/a');
+    navigator.replace('/slow');
+
+    expect(await navigator.maybePop()).toBe(BackOutcome.POPPED);
+    await arrive();
+
+    expect(names(navigator)).toEqual(['/slow']);
+  });
+
+  it('tells when a fetch of the code has failed, once, while it is tried again', () => {
+    const { navigator, attempts, pendingChanges } = withSlowRoute('/');
+    void navigator.push('/slow');
+
+    attempts[0]?.failed();
+    attempts[0]?.failed();
+
+    expect(navigator.pendingRoute).toEqual({ name: '/slow', failed: true });
+    expect(pendingChanges).toEqual(['/slow', '/slow failed']);
+  });
+});

@@ -42,6 +42,36 @@ interface StackItem {
   readonly complete: (result: unknown) => void;
 }
 
+/** What a navigation that waits for its screen's code may report on its way. */
+export interface RoutePreparationAttempt {
+  /** Aborted once the navigation has been given up; no more attempts are needed then. */
+  readonly signal: AbortSignal;
+  /** An attempt failed; the preparation tries again. */
+  failed(): void;
+}
+
+/**
+ * What a navigation waits for before it changes the history: the code of the screen it
+ * opens, when that is not there yet. Gives undefined when nothing needs to be waited for.
+ */
+export type RoutePreparation = (
+  name: string,
+  attempt: RoutePreparationAttempt,
+) => Promise<void> | undefined;
+
+/** A navigation that waits for its screen's code. */
+export interface PendingRoute {
+  readonly name: string;
+  /** An attempt to fetch the code has failed; it is being tried again. */
+  readonly failed: boolean;
+}
+
+interface PendingNavigation extends PendingRoute {
+  readonly opensOnTop: boolean;
+  readonly controller: AbortController;
+  readonly drop: () => void;
+}
+
 /**
  * The app's history of screens by route name, as a native app has it: it starts with one
  * route, and only these operations change it. Arguments travel as live values with the
@@ -56,6 +86,11 @@ export class AppNavigator {
   private _pageStack: ((change: NavigationChange) => void) | undefined;
   private readonly _undelivered: NavigationChange[] = [];
   private _nextId = 1;
+  private _prepare: RoutePreparation | undefined;
+  private _pending: PendingNavigation | undefined;
+  /** What `pendingRoute` gives: the same object until the pending navigation changes. */
+  private _pendingRoute: PendingRoute | undefined;
+  private readonly _pendingListeners = new Set<() => void>();
 
   /** The entry the history started with; the page stack starts from it. */
   readonly initialEntry: RouteEntry;
@@ -88,39 +123,52 @@ export class AppNavigator {
     return this._stack.length > 1;
   }
 
-  /** Opens `name` on top; completes with the result it is popped with (undefined when removed otherwise). */
+  /**
+   * Opens `name` on top; completes with the result it is popped with (undefined when removed
+   * otherwise, or when the opening was given up before the screen's code arrived).
+   */
   push<T = unknown>(name: string, args?: RouteArgumentsInit): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this._createEntry(name, args);
-      this._stack.push({ entry, complete: (result) => resolve(result as T | undefined) });
-      this._announce({ kind: 'push', entry });
+      this._navigate(
+        name,
+        true,
+        () => {
+          const entry = this._createEntry(name, args);
+          this._stack.push({ entry, complete: (result) => resolve(result as T | undefined) });
+          this._announce({ kind: 'push', entry });
+        },
+        () => resolve(undefined),
+      );
     });
   }
 
   /** Opens `name` in place of the current screen. */
   replace(name: string, args?: RouteArgumentsInit): void {
-    const removed = this._stack.pop();
-    if (!removed) throw new Error('The history is never empty');
-    const entry = this._createEntry(name, args);
-    this._stack.push({ entry, complete: () => undefined });
-    this._finish([removed], undefined);
-    this._announce({ kind: 'replace', entry, removed: removed.entry });
+    this._navigate(name, false, () => {
+      const removed = this._stack.pop();
+      if (!removed) throw new Error('The history is never empty');
+      const entry = this._createEntry(name, args);
+      this._stack.push({ entry, complete: () => undefined });
+      this._finish([removed], undefined);
+      this._announce({ kind: 'replace', entry, removed: removed.entry });
+    });
   }
 
   /** Opens `name` as the only screen: there is nothing to go back to afterwards. */
   pushAndClear(name: string, args?: RouteArgumentsInit): void {
-    const removed = this._stack.splice(0, this._stack.length).reverse();
-    const entry = this._createEntry(name, args);
-    this._stack.push({ entry, complete: () => undefined });
-    this._finish(removed, undefined);
-    this._announce({ kind: 'pushAndClear', entry, removed: removed.map((item) => item.entry) });
+    this._navigate(name, false, () => {
+      const removed = this._stack.splice(0, this._stack.length).reverse();
+      const entry = this._createEntry(name, args);
+      this._stack.push({ entry, complete: () => undefined });
+      this._finish(removed, undefined);
+      this._announce({ kind: 'pushAndClear', entry, removed: removed.map((item) => item.entry) });
+    });
   }
 
   /** Closes the current screen, handing `result` to its opener; the first screen is never closed. */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
-    this._popTo(this._stack.length - 2, result);
-    return true;
+    this._dropPending();
+    return this._popCurrent(result);
   }
 
   /**
@@ -128,6 +176,7 @@ export class AppNavigator {
    * stops at the first screen, which is never closed.
    */
   popUntil(name: string): void {
+    this._dropPending();
     let index = this._stack.length - 1;
     while (index > 0 && this._stack[index]?.entry.name !== name) index -= 1;
     if (index < this._stack.length - 1) this._popTo(index, undefined);
@@ -162,13 +211,20 @@ export class AppNavigator {
     for (let i = this._interceptors.length - 1; i >= 0; i -= 1) {
       if (this._interceptors[i]?.()) return BackOutcome.INTERCEPTED;
     }
+    // Back while a screen is still on its way gives up opening it, and only that.
+    if (this._pending?.opensOnTop) {
+      this._dropPending();
+      return BackOutcome.INTERCEPTED;
+    }
     const entry = this.current;
     const guard = this._guards.get(entry.id);
     const mayLeave = guard ? await guard() : true;
     if (!mayLeave) return BackOutcome.KEPT;
     // The guard may have awaited; only the screen that was asked is closed.
     if (!this.isCurrent(entry.id)) return BackOutcome.KEPT;
-    return this.pop(result) ? BackOutcome.POPPED : BackOutcome.AT_FIRST_SCREEN;
+    // A screen replacing this one, or all of them, on its way comes all the same: the
+    // app moving on (the start, a finished set-up) is not undone by back.
+    return this._popCurrent(result) ? BackOutcome.POPPED : BackOutcome.AT_FIRST_SCREEN;
   }
 
   /**
@@ -192,10 +248,93 @@ export class AppNavigator {
     };
   }
 
+  /**
+   * Lets navigations wait for what their screen needs (its code) before they change the
+   * history. While one waits, the screen the user sees stays the current one, and a newer
+   * navigation gives it up: only the last one counts. The returned function ends it.
+   */
+  setRoutePreparation(prepare: RoutePreparation): () => void {
+    this._prepare = prepare;
+    return () => {
+      if (this._prepare === prepare) this._prepare = undefined;
+    };
+  }
+
+  /** The navigation that waits for its screen's code, if any. */
+  get pendingRoute(): PendingRoute | undefined {
+    return this._pendingRoute;
+  }
+
+  /** Calls `listener` whenever `pendingRoute` changes; the returned function stops it. */
+  subscribePendingRoute(listener: () => void): () => void {
+    this._pendingListeners.add(listener);
+    return () => {
+      this._pendingListeners.delete(listener);
+    };
+  }
+
   /** Lets go of an entry whose page has gone. */
   forget(id: number): void {
     if (this._stack.some((item) => item.entry.id === id)) return;
     this._known.delete(id);
+  }
+
+  /** Runs `apply` now, or once the screen of `name` is ready, unless a newer navigation came first. */
+  private _navigate(
+    name: string,
+    opensOnTop: boolean,
+    apply: () => void,
+    drop: () => void = () => undefined,
+  ): void {
+    this._dropPending();
+    const controller = new AbortController();
+    let pending: PendingNavigation = { name, failed: false, opensOnTop, controller, drop };
+    const preparing = this._prepare?.(name, {
+      signal: controller.signal,
+      failed: () => {
+        if (this._pending !== pending || pending.failed) return;
+        pending = { ...pending, failed: true };
+        this._pending = pending;
+        this._notifyPending();
+      },
+    });
+    if (!preparing) {
+      apply();
+      return;
+    }
+    this._pending = pending;
+    this._notifyPending();
+    preparing.then(
+      () => {
+        if (this._pending !== pending) return;
+        this._pending = undefined;
+        this._notifyPending();
+        apply();
+      },
+      // Only a given-up navigation stops preparing; it has been dropped already.
+      () => undefined,
+    );
+  }
+
+  private _dropPending(): void {
+    const pending = this._pending;
+    if (!pending) return;
+    this._pending = undefined;
+    pending.controller.abort();
+    pending.drop();
+    this._notifyPending();
+  }
+
+  private _notifyPending(): void {
+    const pending = this._pending;
+    this._pendingRoute = pending ? { name: pending.name, failed: pending.failed } : undefined;
+    for (const listener of [...this._pendingListeners]) listener();
+  }
+
+  private _popCurrent(result: unknown): boolean {
+    if (!this.canPop()) return false;
+    this._popTo(this._stack.length - 2, result);
+    return true;
   }
 
   private _popTo(index: number, result: unknown): void {

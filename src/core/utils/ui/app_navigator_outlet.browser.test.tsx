@@ -209,19 +209,29 @@ describe('AppNavigatorOutlet', () => {
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/dashboardScreen']);
   });
 
-  it('fetches a screen that is not there yet before it navigates, with the later changes waiting behind it', async () => {
+  it('keeps the screen shown while a screen’s code is fetched and tried again, and drops that screen for a later tap', async () => {
     resetLazyFetch(true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const navigator = start();
     await expectShown('/', ['/']);
-    void navigator.push('/lazy');
-    void navigator.push('/a');
+    const opened = navigator.push('/lazy');
     // The first fetch fails and is tried again; meanwhile the page below stays shown.
     await vi.waitFor(() => expect(lazyFetch.attempts).toBe(2), { timeout: 3000 });
     expect(visiblePage()).toBe('/');
+    expect(navigator.pendingRoute).toEqual({ name: '/lazy', failed: true });
+
+    void navigator.push('/a');
+    await expectShown('/a', ['/', '/a']);
+    expect(await opened).toBeUndefined();
     lazyFetch.release();
-    await expectShown('/a', ['/', '/lazy', '/a']);
-    navigator.pop();
-    await expectShown('/lazy', ['/', '/lazy']);
+    await LazyScreen.load();
+    // A task later, every promise callback that the arrival set off has run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/a']);
+
+    // Once there, the screen opens at once.
+    void navigator.push('/lazy');
+    await expectShown('/lazy', ['/', '/a', '/lazy']);
+    expect(navigator.pendingRoute).toBeUndefined();
   });
 });

@@ -1,7 +1,12 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { createElement, Suspense, useEffect, useRef } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import type { AppNavigator, NavigationChange, RouteEntry } from './app_navigator';
+import type {
+  AppNavigator,
+  NavigationChange,
+  RouteEntry,
+  RoutePreparationAttempt,
+} from './app_navigator';
 import type { ScreenBuilder } from './app_router';
 import type { LazyComponent } from './lazy_component';
 import { RouteEntryProvider } from './navigator_context';
@@ -26,6 +31,16 @@ export function AppNavigatorOutlet(props: {
   routes: ReadonlyMap<string, ScreenBuilder>;
 }) {
   const { navigator, routes } = props;
+  // A navigation waits for its screen's code before the history changes, so the screen
+  // shown stays the current one and a later tap replaces one that is still on its way.
+  useEffect(
+    () =>
+      navigator.setRoutePreparation((name, attempt) => {
+        const unloaded = unloadedScreen(routes.get(name));
+        return unloaded ? loadScreen(unloaded, attempt) : undefined;
+      }),
+    [navigator, routes],
+  );
   return (
     <>
       <NavigatorBridge navigator={navigator} routes={routes} />
@@ -54,18 +69,41 @@ function unloadedScreen(screen: ScreenBuilder | undefined): LazyScreen | undefin
 
 type LazyScreen = Pick<LazyComponent<object>, 'load' | 'isLoaded'>;
 
-/** Fetches a screen's code, trying again after a failure, until it has arrived. */
-async function loadScreen(screen: LazyScreen): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
+/**
+ * Fetches a screen's code, trying again after a failure, until it has arrived or the
+ * navigation that wants it has been given up (then it rejects).
+ */
+async function loadScreen(screen: LazyScreen, attempt?: RoutePreparationAttempt): Promise<void> {
+  for (let count = 0; ; count += 1) {
     try {
       await screen.load();
       return;
     } catch (error) {
-      const wait = SCREEN_FETCH_RETRY_MS[Math.min(attempt, SCREEN_FETCH_RETRY_MS.length - 1)];
+      const wait = SCREEN_FETCH_RETRY_MS[Math.min(count, SCREEN_FETCH_RETRY_MS.length - 1)];
       console.error(`A screen could not be fetched; trying again in ${wait} ms`, error);
-      await new Promise((resolve) => window.setTimeout(resolve, wait));
+      attempt?.failed();
+      await pause(wait, attempt?.signal);
     }
   }
+}
+
+/** Waits `ms`; rejects as soon as `signal` is aborted. */
+function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new Error('Given up'));
+      return;
+    }
+    const timer = window.setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    const onAbort = () => {
+      window.clearTimeout(timer);
+      reject(new Error('Given up'));
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
 }
 
 /**

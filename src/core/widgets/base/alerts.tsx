@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../../app_config';
+import { isStorageFailure } from '../../database/not_stored_error';
 import { Platform } from '../../platform/platform';
 import { TrackingStatus } from '../../platform/tracking_authorization';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
@@ -9,6 +10,7 @@ import { AppDialogTheme } from '../app/app_dialog_theme';
 import { assetUrl } from '../app/asset_url';
 import { withCurrentAppearance } from '../app/kit_theme';
 import { PersonalizedAdsDialog } from '../common/personalized_ads_dialog';
+import { appSnackBarKey } from './app_snack_bar_layer';
 import type { ModalNavigator } from './modal_host';
 import {
   majorOsVersion,
@@ -18,6 +20,8 @@ import {
 
 /** How long the success snack bar stays. */
 export const SUCCESS_SNACK_BAR_DURATION_MS = 3000;
+/** How long the snack bar of a change that was not stored stays: longer, it has more to say. */
+export const NOT_STORED_SNACK_BAR_DURATION_MS = 5000;
 
 const DANGEROUS_MATERIAL_ILLUSTRATION = 'assets/images/illustration_alert.png';
 
@@ -111,6 +115,25 @@ export class Alerts {
     if (!scaffold) return;
     scaffold.hideCurrentSnackBar();
     scaffold.showSnackBar({ text, durationMs: SUCCESS_SNACK_BAR_DURATION_MS });
+  }
+
+  /**
+   * Tells that a change the user made could not be stored, and why when storage was the
+   * cause (full, or out of reach) rather than the change itself. It shows above every
+   * screen and dialog, so it is seen where the change was made; a success snack bar of
+   * the screen (`scaffoldKey`) that still shows an earlier change goes first.
+   */
+  static showNotStoredSnackBar(error: unknown, scaffoldKey?: ScaffoldKey): void {
+    scaffoldKey?.currentState?.hideCurrentSnackBar();
+    const layer = appSnackBarKey.currentState;
+    if (!layer) return;
+    const text = AppLocalizations.of().getString(
+      isStorageFailure(error)
+        ? 'SNACKBAR_NOT_STORED+MESSAGE_NO_STORAGE'
+        : 'SNACKBAR_NOT_STORED+MESSAGE',
+    );
+    layer.hideCurrentSnackBar();
+    layer.showSnackBar({ text, durationMs: NOT_STORED_SNACK_BAR_DURATION_MS });
   }
 
   /**

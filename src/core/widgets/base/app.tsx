@@ -7,7 +7,11 @@ import type { AppNavigator } from '../../utils/ui/app_navigator';
 import { AppNavigatorOutlet, screenPath } from '../../utils/ui/app_navigator_outlet';
 import { AppRouter } from '../../utils/ui/app_router';
 import { NavigatorProvider } from '../../utils/ui/navigator_context';
+import { PendingScreenNotice } from '../../utils/ui/pending_screen_notice';
+import { userDatabaseTabLock } from '../../database/driver/open_app_sql_driver';
 import './app_toolkit_theme.css';
+import { AppSnackBarLayer } from './app_snack_bar_layer';
+import { DatabaseAccessNotice } from './database_access_notice';
 import { ModalHost } from './modal_host';
 import { useRegistry } from './registry_context';
 
@@ -56,15 +60,22 @@ export function App(props: { navigator: AppNavigator }) {
       }),
     [registry],
   );
+  // The not-stored snack bar and the notice of data held by another tab lie outside
+  // Ionic's app, above its dialogs and sheets.
   return (
-    <IonApp>
-      <NavigatorProvider navigator={navigator}>
-        <ModalHost navigator={navigator}>
-          <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
-            <AppNavigatorOutlet navigator={navigator} routes={AppRouter.routes} />
-          </IonReactMemoryRouter>
-        </ModalHost>
-      </NavigatorProvider>
-    </IonApp>
+    <>
+      <IonApp>
+        <NavigatorProvider navigator={navigator}>
+          <ModalHost navigator={navigator}>
+            <IonReactMemoryRouter initialEntries={[screenPath(navigator.initialEntry)]}>
+              <AppNavigatorOutlet navigator={navigator} routes={AppRouter.routes} />
+            </IonReactMemoryRouter>
+            <PendingScreenNotice navigator={navigator} />
+          </ModalHost>
+        </NavigatorProvider>
+      </IonApp>
+      <AppSnackBarLayer />
+      <DatabaseAccessNotice lock={userDatabaseTabLock()} reload={() => window.location.reload()} />
+    </>
   );
 }

@@ -74,6 +74,7 @@ export function GameDetailsAppBar(props: { readonly screenHeight: number }) {
         heart: beatController,
         showSnackBar: (key) =>
           Alerts.showSuccessSnackBar(viewModel.scaffoldKey, AppLocalizations.of().getString(key)),
+        showNotStored: (error) => Alerts.showNotStoredSnackBar(error, viewModel.scaffoldKey),
       }),
     );
   };

@@ -7,6 +7,7 @@ import { PlayedGamesViewModel } from '../../../core/viewmodels/played_games_view
 import { AppButton } from '../../../core/widgets/app/app_button';
 import { forDeviceSize, withCurrentAppearance } from '../../../core/widgets/app/kit_theme';
 import { useService } from '../../../core/widgets/base/registry_context';
+import { Alerts } from '../../../core/widgets/base/alerts';
 import { startGame } from '../game_details_actions';
 import { useGameDetailsViewModel } from '../game_details_view_model_context';
 import { SingleFlight } from '../single_flight';
@@ -36,6 +37,7 @@ export function GameDetailsStartButton(props: { readonly top: number }) {
         latestDetails: () => viewModel.gameDetails?.data,
         openPlayMode: (gameDetails) =>
           void navigator.push(RouteNames.GAME_PLAY_MODE, { gameDetails }),
+        showNotStored: (error) => Alerts.showNotStoredSnackBar(error, viewModel.scaffoldKey),
       }),
     );
   };

@@ -71,6 +71,16 @@ const ILLUSTRATION = 'assets/images/illustration_profile_child.png';
 const CALENDAR_GLYPH = 0xf0e18;
 const EARLIEST_DATE_OF_BIRTH = new Date(1900, 0, 1);
 
+/** Runs a step that stores something; when it fails, the user is told, and the failure goes on. */
+async function toldWhenNotStored<T>(store: () => Promise<T>): Promise<T> {
+  try {
+    return await store();
+  } catch (error) {
+    Alerts.showNotStoredSnackBar(error);
+    throw error;
+  }
+}
+
 /**
  * The editor's run-once set-up: the locale for the date field, and the profile to edit
  * when one was handed over.
@@ -211,8 +221,11 @@ export function ChildrenProfileCreationScreen() {
         await showChildrenAgeNotSupportedDialog();
       }
       form.save();
-      await viewModel.saveChildrenProfile();
-      await viewModel.applyChildrenProfileImageChanges();
+      // The editor stays open with what was entered, so Save can be pressed again.
+      await toldWhenNotStored(async () => {
+        await viewModel.saveChildrenProfile();
+        await viewModel.applyChildrenProfileImageChanges();
+      });
       closeEditor();
       return true;
     });
@@ -234,7 +247,7 @@ export function ChildrenProfileCreationScreen() {
       <AppHtml html={message} />,
       () =>
         void gate.leave(async () => {
-          await viewModel.deleteChildrenProfile(profile);
+          await toldWhenNotStored(() => viewModel.deleteChildrenProfile(profile));
           modals.pop();
           const target = routeArgument(routeArguments, 'backRoute', isString);
           if (target !== undefined) navigator.popUntil(target);
@@ -265,7 +278,7 @@ export function ChildrenProfileCreationScreen() {
         });
         if (isCroppedPhoto(cropped)) {
           try {
-            await viewModel.saveChildrenProfileImage(cropped.uri);
+            await toldWhenNotStored(() => viewModel.saveChildrenProfileImage(cropped.uri));
           } finally {
             cropped.discard().catch((error: unknown) => {
               console.warn('The cropped photo could not be removed', error);

@@ -69,6 +69,7 @@ export function ChildrenProfilesScreen() {
       await operation();
     } catch (error) {
       console.error('The profile set-up could not be ended', error);
+      Alerts.showNotStoredSnackBar(error);
       return;
     }
     // The dashboard is left alone on screen: the confirming dialog goes with the set-up.

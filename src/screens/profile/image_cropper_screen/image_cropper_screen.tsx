@@ -11,6 +11,7 @@ import { isString } from '../../../core/utils/ui/route_arguments';
 import { AppIcon, mdiIcon } from '../../../core/widgets/app/app_icon';
 import { withCurrentAppearance } from '../../../core/widgets/app/kit_theme';
 import { textStyleCss } from '../../../core/widgets/app/text_style';
+import { Alerts } from '../../../core/widgets/base/alerts';
 import { cropToJpeg, saveCroppedPhoto } from './cropped_photo';
 import { ImageCropperTheme } from './image_cropper_theme';
 
@@ -32,7 +33,8 @@ enum CropperStatus {
 /**
  * Cuts a picked photo to a circle of a fixed square aspect and writes it as a JPEG. It
  * closes with the cropped photo (`CroppedPhoto`), or with nothing when the user cancels.
- * A picture that cannot be read or cropped is reported here, and nothing is handed back.
+ * A picture that cannot be read or cropped is reported here, and nothing is handed back;
+ * a crop that the storage refuses is told as such, and the cropper stays.
  */
 export function ImageCropperScreen() {
   const imagePath = useRequiredRouteArgument(IMAGE_PATH_ARGUMENT, isString);
@@ -49,12 +51,21 @@ export function ImageCropperScreen() {
   const onDone = async () => {
     if (status !== CropperStatus.READY || !area || imagePath === undefined) return;
     setStatus(CropperStatus.SAVING);
+    let jpeg: Blob;
     try {
-      const cropped = await saveCroppedPhoto(await cropToJpeg(imagePath, area));
-      navigator.pop(cropped);
+      jpeg = await cropToJpeg(imagePath, area);
     } catch (error) {
       console.error('The photo could not be cropped', error);
       setStatus(CropperStatus.FAILED);
+      return;
+    }
+    try {
+      navigator.pop(await saveCroppedPhoto(jpeg));
+    } catch (error) {
+      // The photo is fine; the storage refused it. The crop stays, to try again or cancel.
+      console.error('The cropped photo could not be stored', error);
+      Alerts.showNotStoredSnackBar(error);
+      setStatus(CropperStatus.READY);
     }
   };
   const title = texts.getString('SCREEN_CHILDREN_PROFILE_CREATION+APPBAR_IMAGE_CROPPER');

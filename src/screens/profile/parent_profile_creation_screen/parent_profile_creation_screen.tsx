@@ -51,6 +51,7 @@ export function ParentProfileCreationScreen() {
       await viewModel.saveParentProfile();
     } catch (error) {
       console.error('The parent profile could not be saved', error);
+      Alerts.showNotStoredSnackBar(error);
       return;
     }
     void navigator.push(RouteNames.CHILDREN_PROFILES);
@@ -67,6 +68,7 @@ export function ParentProfileCreationScreen() {
             await viewModel.skipParentProfileCreation();
           } catch (error) {
             console.error('Skipping the parent profile failed', error);
+            Alerts.showNotStoredSnackBar(error);
             return;
           }
           setFormGeneration((generation) => generation + 1);
