@@ -56,6 +56,8 @@ export function GamePlayModeCover(props: {
         {props.showTitle ? (
           <div
             data-play-mode-title=""
+            role="heading"
+            aria-level={1}
             style={{
               ...textStyleCss(theme.titleStyle),
               textShadow: theme.titleShadow ? textShadowCss(theme.titleShadow) : undefined,

@@ -111,6 +111,7 @@ export function ChildrenProfilesScreen() {
             text={getGreetingText(texts, parentProfile)}
             fontWeight={700}
             textAlign={TextAlign.CENTER}
+            headingLevel={1}
           />
           <Gap height={24} />
           <AppText.body

@@ -83,7 +83,7 @@ export function ImageCropperScreen() {
       />
     );
   const body = (
-    <div
+    <main
       data-cropper-status={status}
       style={{
         position: 'relative',
@@ -101,7 +101,7 @@ export function ImageCropperScreen() {
           {texts.getString('SCREEN_CHILDREN_PROFILE_CREATION+TEXT_IMAGE_CROPPER_ERROR')}
         </div>
       ) : null}
-    </div>
+    </main>
   );
   const page: CSSProperties = {
     display: 'flex',
@@ -213,8 +213,6 @@ function IosLayout(props: LayoutProps) {
   return (
     <>
       <header
-        role="heading"
-        aria-level={1}
         style={{
           flex: 'none',
           paddingTop: 'calc(12px + env(safe-area-inset-top, 0px))',
@@ -223,7 +221,7 @@ function IosLayout(props: LayoutProps) {
           ...textStyleCss(theme.titleStyle),
         }}
       >
-        {props.title}
+        <h1 style={{ margin: 0, font: 'inherit' }}>{props.title}</h1>
       </header>
       {props.children}
       <footer
