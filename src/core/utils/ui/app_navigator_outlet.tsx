@@ -5,6 +5,7 @@ import type { AppNavigator, NavigationChange, RouteEntry } from './app_navigator
 import type { ScreenBuilder } from './app_router';
 import type { LazyComponent } from './lazy_component';
 import { RouteEntryProvider } from './navigator_context';
+import { useScreenFocus } from './screen_focus';
 
 const SCREEN_PATH_PREFIX = '/screen';
 
@@ -26,6 +27,7 @@ export function AppNavigatorOutlet(props: {
   routes: ReadonlyMap<string, ScreenBuilder>;
 }) {
   const { navigator, routes } = props;
+  useScreenFocus(navigator);
   return (
     <>
       <NavigatorBridge navigator={navigator} routes={routes} />

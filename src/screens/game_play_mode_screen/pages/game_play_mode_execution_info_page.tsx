@@ -30,6 +30,7 @@ export function GamePlayModeExecutionInfoPage() {
     <PlayModePageLayout
       page="EXECUTION_INFO"
       showTitle
+      buttonContinues
       endSpace={64}
       button={
         <AppButton
