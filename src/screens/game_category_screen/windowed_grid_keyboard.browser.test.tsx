@@ -32,7 +32,7 @@ function games(count: number): Game[] {
     (_, n) =>
       new Game({
         id: `game-${n}`,
-        title: `Spiel ${n}`,
+        title: `${n}`,
         ageGroups: [AgeGroup.THREE_TO_FOUR],
         participantType: ParticipantType.MULTI,
         locationType: LocationType.INSIDE,
@@ -54,7 +54,7 @@ async function renderGrid() {
   const { container } = renderWidget(
     <div>
       <button type="button" data-before="">
-        vorher
+        1
       </button>
       <div style={{ height: VIEWPORT, position: 'relative' }}>
         <IonContent>
@@ -66,7 +66,7 @@ async function renderGrid() {
         </IonContent>
       </div>
       <button type="button" data-after="">
-        nachher
+        2
       </button>
     </div>,
   );

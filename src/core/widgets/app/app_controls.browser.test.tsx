@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Platform } from '../../platform/platform';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
@@ -572,18 +573,21 @@ describe('AppTextField for a finger and for the keyboard', () => {
   it('announces its error as an alert each time the form is validated', async () => {
     await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
     const formKey = new FormKey('form');
+    const missing = AppLocalizations.of().getString(
+      'SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_NAME_ERROR_EMPTY',
+    );
     const { container } = renderWidget(
       <AppForm formKey={formKey}>
-        <AppTextField hintText="Name" validator={(value) => (value ? undefined : 'Fehlt')} />
+        <AppTextField hintText="Name" validator={(value) => (value ? undefined : missing)} />
       </AppForm>,
     );
     formKey.currentState?.validate();
     const first = await vi.waitFor(() => find(container, '[role="alert"]'));
-    expect(first.textContent).toBe('Fehlt');
+    expect(first.textContent).toBe(missing);
     expect(find(container, 'input').getAttribute('aria-describedby')).toBe(first.id);
     // A second Save with the same fault is announced again: a new alert, not the old one.
     formKey.currentState?.validate();
     await vi.waitFor(() => expect(find(container, '[role="alert"]')).not.toBe(first));
-    expect(find(container, '[role="alert"]').textContent).toBe('Fehlt');
+    expect(find(container, '[role="alert"]').textContent).toBe(missing);
   });
 });

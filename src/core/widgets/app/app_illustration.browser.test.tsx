@@ -74,7 +74,7 @@ describe('AppIllustration', () => {
     ['notLoaded', <AppIllustration.notLoaded />],
     ['noInternet', <AppIllustration.noInternet />],
     ['timeOut', <AppIllustration.timeOut />],
-    ['empty', <AppIllustration.empty caption="Nichts gefunden" />],
+    ['empty', <AppIllustration.empty caption="…" />],
   ])('%s is a status that a screen reader announces with its caption', (_, node) => {
     const { container } = renderWidget(node);
     const status = find(container, '.app-illustration');

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AppTheme } from '../../theme/app_theme';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { DeviceSize } from '../../theme/device_size';
 import type { ModalNavigator } from '../base/modal_host';
 import { elementPixels, contrastRatio } from '../testing/screen_pixels';
@@ -29,6 +30,11 @@ const MINIMUM = new Date(1900, 0, 1);
 const INITIAL = new Date(2021, 4, 17);
 /** Words of the toolkit's own English names, none of which a German name holds. */
 const ENGLISH = /select|month|year|today|picker/i;
+
+/** A text of the picker, with its placeholders filled. */
+function pickerText(item: string, values: Record<string, string> = {}): string {
+  return AppLocalizations.of().getString(`COMPONENT_DATE_PICKER+${item}`, values);
+}
 
 async function waitForPicker(): Promise<HTMLElement> {
   const picker = await vi.waitFor(() => find(document, 'ion-modal.show-modal [data-date-picker]'));
@@ -95,13 +101,25 @@ describe('the Android date picker for a screen reader', () => {
     const shown = toggle.textContent?.trim() ?? '';
     expect(shown).toMatch(/^\S+ \d{4}$/);
     await vi.waitFor(() =>
-      expect(toggle.getAttribute('aria-label')).toBe(`${shown}, Monat und Jahr wählen`),
+      expect(toggle.getAttribute('aria-label')).toBe(
+        pickerText('TOOLTIP_SHOW_MONTH_AND_YEAR', { monthAndYear: shown }),
+      ),
     );
     const names = [...spokenNames(picker).values()];
-    expect(names).toEqual(expect.arrayContaining(['Vorheriger Monat', 'Nächster Monat']));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        pickerText('TOOLTIP_PREVIOUS_MONTH'),
+        pickerText('TOOLTIP_NEXT_MONTH'),
+      ]),
+    );
     expect(names.filter((name) => ENGLISH.test(name))).toEqual([]);
+    const todayPrefix = pickerText('TEXT_TODAY', { day: '' });
+    const selectedSuffix = pickerText('TEXT_SELECTED_DAY', { day: '' });
     const todayName = dayOf(picker, today)?.getAttribute('aria-label') ?? '';
-    expect(todayName).toMatch(/^Heute, .+, ausgewählt$/);
+    expect([todayName.startsWith(todayPrefix), todayName.endsWith(selectedSuffix)]).toEqual([
+      true,
+      true,
+    ]);
     expect(datetimeRoot(picker).querySelectorAll('[aria-selected]')).toHaveLength(0);
 
     // Another day picked: the selection moves with its name.
@@ -110,9 +128,13 @@ describe('the Android date picker for a screen reader', () => {
       const day = dayOf(picker, other);
       if (!day) throw new Error('the calendar shows this month');
       if (!day.classList.contains('calendar-day-active')) await userEvent.click(day);
-      expect(day.getAttribute('aria-label')).toMatch(/, ausgewählt$/);
+      expect(day.getAttribute('aria-label')?.endsWith(selectedSuffix)).toBe(true);
     });
-    expect(dayOf(picker, today)?.getAttribute('aria-label')).toMatch(/^Heute, [^,]+, [^,]+$/);
+    const todayNow = dayOf(picker, today)?.getAttribute('aria-label') ?? '';
+    expect([todayNow.startsWith(todayPrefix), todayNow.endsWith(selectedSuffix)]).toEqual([
+      true,
+      false,
+    ]);
     expect(datetimeRoot(picker).querySelectorAll('[aria-selected]')).toHaveLength(0);
   });
 
@@ -123,14 +145,16 @@ describe('the Android date picker for a screen reader', () => {
     toggleOf(picker).click();
     await vi.waitFor(() =>
       expect(toggleOf(picker).getAttribute('aria-label')).toBe(
-        `${toggleOf(picker).textContent?.trim() ?? ''}, zurück zum Kalender`,
+        pickerText('TOOLTIP_HIDE_MONTH_AND_YEAR', {
+          monthAndYear: toggleOf(picker).textContent?.trim() ?? '',
+        }),
       ),
     );
     const wheels = [...datetimeRoot(picker).querySelectorAll('ion-picker-column')];
     await vi.waitFor(() =>
       expect(wheels.map((wheel) => wheel.getAttribute('aria-label'))).toEqual([
-        'Monat wählen',
-        'Jahr wählen',
+        pickerText('TOOLTIP_MONTH_WHEEL'),
+        pickerText('TOOLTIP_YEAR_WHEEL'),
       ]),
     );
     expect([...spokenNames(picker).values()].filter((name) => ENGLISH.test(name))).toEqual([]);
@@ -207,9 +231,9 @@ describe('the iOS date picker for a screen reader and a keyboard', () => {
     const wheels = [...datetimeRoot(picker).querySelectorAll('ion-picker-column')];
     await vi.waitFor(() =>
       expect(wheels.map((wheel) => wheel.getAttribute('aria-label'))).toEqual([
-        'Tag wählen',
-        'Monat wählen',
-        'Jahr wählen',
+        pickerText('TOOLTIP_DAY_WHEEL'),
+        pickerText('TOOLTIP_MONTH_WHEEL'),
+        pickerText('TOOLTIP_YEAR_WHEEL'),
       ]),
     );
     expect([...spokenNames(picker).values()].filter((name) => ENGLISH.test(name))).toEqual([]);

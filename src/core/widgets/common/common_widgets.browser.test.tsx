@@ -4,6 +4,7 @@ import { Platform } from '../../platform/platform';
 import { TargetPlatform } from '../../platform/target_platform';
 import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { DeviceSize } from '../../theme/device_size';
 import { RefreshController } from '../../viewmodels/controllers/refresh_controller';
 import { AppIcon, mdiIcon } from '../app/app_icon';
@@ -193,7 +194,7 @@ describe('PlatformLoadingIndicator', () => {
       const spinner = find(container, 'ion-spinner');
       expect([spinner.getAttribute('role'), spinner.getAttribute('aria-label')]).toEqual([
         'progressbar',
-        'Wird geladen',
+        AppLocalizations.of().getString('COMPONENT_LOADING_INDICATOR+TEXT_LABEL'),
       ]);
     },
   );
