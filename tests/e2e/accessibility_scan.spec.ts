@@ -1,186 +1,37 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sampleGame } from '../../src/core/database/testing/sample_games';
-import { FavoriteGame } from '../../src/core/models/game/favorite_game';
-import { PlayedGame } from '../../src/core/models/game/played_game';
-import { Gender } from '../../src/core/models/profile/gender';
+import { expect, test, type Locator } from '@playwright/test';
 import {
-  all,
-  childAged,
-  DASHBOARD,
-  openDashboard,
-  PLATFORMS,
-  withChildren,
-  withParentName,
-} from './dashboard_support';
-import { DETAILS, PLAY_MODE, startButton } from './game_details_support';
-import { SCREENS } from './profile_journeys';
+  BANNER_AD,
+  BRAND_CONTRAST_PAIRS,
+  CATEGORY,
+  closeDialog,
+  closeSheetByBackdrop,
+  DANGEROUS_GAME,
+  DANGEROUS_GAME_CATEGORY,
+  FAMILY,
+  INFO,
+  INTERSTITIAL_AD,
+  LICENSES,
+  MILESTONES,
+  playModePage,
+  SCHEMES,
+  SETTINGS,
+} from './accessibility_support';
+import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import {
-  formatCounts,
-  scanScreen,
-  type BrandContrastPair,
-  type ScanResult,
-} from './support/accessibility';
-import {
-  openApp,
-  pressLookingDisabled,
-  tapOutside,
-  type AppPage,
-  type StartOptions,
-} from './support/app_page';
-import type { DatabaseFill } from './support/seed_database';
+  backButton,
+  DETAILS,
+  openDetailsFromDashboard,
+  PLAY_MODE,
+  RICH_GAME,
+  RICH_GAME_CATEGORY,
+  startButton,
+} from './game_details_support';
+import { button, cancelCropper, FIXTURE_PHOTO, openGallery, SCREENS } from './profile_journeys';
+import { ScanLog } from './support/accessibility';
+import { openApp, pressLookingDisabled, type AppPage, type StartOptions } from './support/app_page';
 import { text } from './support/texts';
 
-/**
- * Text colours on backgrounds that the brand palette prescribes although they fall below
- * WCAG's 4.5:1 (3:1 for large text). They stay as designed for now; the scan lists the
- * screens that show them and fails on any other pair.
- */
-const BRAND_CONTRAST_PAIRS: readonly BrandContrastPair[] = [
-  {
-    // 3.07:1
-    rule: 'brand teal text on white: text buttons, app-bar title, logo lettering, selected tab, links, hints, row titles',
-    foreground: '#6f9b9b',
-    background: '#ffffff',
-  },
-  {
-    // 3.07:1
-    rule: 'white text on brand teal: primary buttons, dialog and bottom-sheet headers',
-    foreground: '#ffffff',
-    background: '#6f9b9b',
-  },
-  {
-    // 2.77:1
-    rule: 'brand teal text on the dark surface: text buttons, selected tab, links',
-    foreground: '#6f9b9b',
-    background: '#404f53',
-  },
-  {
-    // 4.29:1
-    rule: 'grey text on white: secondary text buttons, grid-tile titles',
-    foreground: '#7a7a7a',
-    background: '#ffffff',
-  },
-  {
-    // 1.86:1
-    rule: 'unselected navigation item on white',
-    foreground: '#a9c3c3',
-    background: '#ffffff',
-  },
-  {
-    // 2.56:1
-    rule: 'white text on the secondary button fill',
-    foreground: '#ffffff',
-    background: '#98a4a4',
-  },
-  {
-    // 2.53:1
-    rule: 'gender box label in brand teal on pale teal (dark appearance, not selected)',
-    foreground: '#6f9b9b',
-    background: '#e2ebeb',
-  },
-  {
-    // 2.65:1
-    rule: 'settings legal strip: brand teal text on teal at 15 % over white',
-    foreground: '#6f9b9b',
-    background: '#e9f0f0',
-  },
-  {
-    // 2.36:1
-    rule: 'settings legal strip: brand teal text on teal at 15 % over the dark surface',
-    foreground: '#6f9b9b',
-    background: '#475a5e',
-  },
-  {
-    // 2.65:1
-    rule: 'coral destructive text buttons on white',
-    foreground: '#e98272',
-    background: '#ffffff',
-  },
-  {
-    // 3.2:1
-    rule: 'coral destructive text buttons on the dark surface',
-    foreground: '#e98272',
-    background: '#404f53',
-  },
-];
-
-const SCHEMES = ['light', 'dark'] as const;
-
-const CATEGORY = 'game-category-screen';
-const SETTINGS = 'settings-screen';
-const MILESTONES = 'motor-learning-milestones-screen';
-const INFO = 'info-screen';
-/** A game whose materials include a dangerous one, in the fine-motor category. */
-const DANGEROUS_GAME = 'game-035';
-const DANGEROUS_GAME_CATEGORY = 'category-004';
-
 const AFTER_SPLASH = 15_000;
-
-/** The scans of one journey; it fails at the end with every blocking finding. */
-class ScanLog {
-  private readonly _results: ScanResult[] = [];
-
-  constructor(
-    private readonly _page: Page,
-    private readonly _prefix: string,
-  ) {}
-
-  async scan(state: string): Promise<void> {
-    const result = await scanScreen(this._page, `${this._prefix} ${state}`, BRAND_CONTRAST_PAIRS);
-    console.log(formatCounts(result));
-    for (const pair of result.brandPairs) console.log(`  brand pair ${pair}`);
-    for (const finding of result.blocking) console.log(`  blocking ${finding}`);
-    this._results.push(result);
-  }
-
-  expectNothingBlocking(): void {
-    const blocking = this._results.flatMap((result) =>
-      result.blocking.map((finding) => `${result.state}: ${finding}`),
-    );
-    expect(blocking, blocking.join('\n')).toEqual([]);
-  }
-}
-
-function withUserGames(): DatabaseFill {
-  return async (db) => {
-    const at = (minute: number) => new Date(Date.UTC(2026, 4, 1, 9, minute));
-    for (const [index, title] of ['Löffel-Staffel', 'Tierparade'].entries()) {
-      const id = `fav-${index}`;
-      await db.favoriteGamesDao.insertOrReplaceFavoriteGame(
-        new FavoriteGame({
-          gameId: id,
-          creationDateTime: at(index),
-          gameDetails: sampleGame(id, title),
-        }).toDBModel(),
-      );
-      await db.playedGamesDao.insertOrReplacePlayedGame(
-        new PlayedGame({
-          gameId: id,
-          creationDateTime: at(0),
-          lastPlayedDateTime: at(index),
-          playedCount: index + 1,
-          gameDetails: sampleGame(id, title),
-        }).toDBModel(),
-      );
-    }
-  };
-}
-
-const FAMILY = all(
-  withParentName('Anna'),
-  withChildren([childAged('child-1', 'Mia', 4, Gender.FEMALE)]),
-  withUserGames(),
-);
-
-async function closeDialog(app: AppPage, buttonName: string): Promise<void> {
-  await app.dialog().getByRole('button', { name: buttonName, exact: true }).click();
-  await expect(app.dialog()).toHaveCount(0);
-}
-
-async function closeSheetByBackdrop(app: AppPage): Promise<void> {
-  await tapOutside(app.page, app.sheet());
-  await expect(app.sheet()).toHaveCount(0);
-}
 
 async function tab(app: AppPage, index: number): Promise<Locator> {
   const screen = app.screen(DASHBOARD);
@@ -188,18 +39,35 @@ async function tab(app: AppPage, index: number): Promise<Locator> {
   return screen;
 }
 
+/** Opens the editor's date picker: Android's calendar dialog or the iOS wheels in a sheet. */
+async function openDatePicker(app: AppPage): Promise<Locator> {
+  await app
+    .screen(SCREENS.editor)
+    .getByRole('button', {
+      name: text('SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_DATE_OF_BIRTH_HINT'),
+      exact: true,
+    })
+    .click();
+  const picker = app.page.locator('[data-date-picker]');
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  return picker;
+}
+
 for (const platform of PLATFORMS) {
   for (const colorScheme of SCHEMES) {
     const options: StartOptions = { platform, colorScheme, tracking: 'authorized' };
 
     test.describe(`accessibility scan (${platform}, ${colorScheme})`, () => {
-      test.describe.configure({ timeout: 150_000 });
+      test.describe.configure({ timeout: 180_000 });
 
-      test('first start: legal notice, parent and children profiles, child editor', async ({
+      test('first start: splash, legal notice, profiles, child editor with its pickers and the cropper', async ({
         page,
       }) => {
-        const log = new ScanLog(page, `${platform}/${colorScheme}`);
+        const log = new ScanLog(page, `${platform}/${colorScheme}`, BRAND_CONTRAST_PAIRS);
         const app = await openApp(page, options);
+        await app.expectScreen(SCREENS.splash);
+        await log.scan('splash');
         const legal = await app.expectScreen(SCREENS.legalNoticeSetup, AFTER_SPLASH);
         await log.scan('legal notice');
 
@@ -219,12 +87,7 @@ for (const platform of PLATFORMS) {
         await parent
           .getByPlaceholder(text('SCREEN_PARENT_PROFILE_CREATION+TEXTFIELD_PARENT_NAME_HINT'))
           .fill('Anna');
-        await parent
-          .getByRole('button', {
-            name: text('SCREEN_PARENT_PROFILE_CREATION+BUTTON_CONTINUE'),
-            exact: true,
-          })
-          .click();
+        await button(parent, 'SCREEN_PARENT_PROFILE_CREATION+BUTTON_CONTINUE').click();
         const children = await app.expectScreen(SCREENS.children);
         await log.scan('children profiles');
 
@@ -232,18 +95,41 @@ for (const platform of PLATFORMS) {
         const editor = await app.expectScreen(SCREENS.editor);
         await log.scan('child editor');
 
+        await button(editor, 'SCREEN_CHILDREN_PROFILE_CREATION+BUTTON_SAVE').click();
+        await expect(editor.locator('.app-textfield-error')).toHaveCount(2);
+        await log.scan('child editor: errors after Save');
+
         await editor.locator('[data-children-image-picker] .children-profile-image').click();
         await expect(app.sheet()).toBeVisible();
         await log.scan('child editor: photo sheet');
         await closeSheetByBackdrop(app);
 
+        const picker = await openDatePicker(app);
+        await log.scan('child editor: date picker');
+        if (platform === 'android') {
+          await picker.locator('ion-datetime .calendar-month-year-toggle').click();
+          await expect(picker.locator('ion-datetime')).toHaveClass(/show-month-and-year/);
+          await log.scan('child editor: date picker, month and year');
+        }
+        await picker
+          .getByRole('button', { name: text('GENERAL+DIALOG_ACTION_CANCEL'), exact: true })
+          .click();
+        await expect(picker).toBeHidden();
+
+        await openGallery(app, FIXTURE_PHOTO);
+        const cropper = await app.expectScreen(SCREENS.cropper);
+        await expect(cropper.locator('[data-cropper-status="READY"]')).toBeVisible();
+        await log.scan('image cropper');
+        await cancelCropper(app, platform);
+        await app.expectScreen(SCREENS.editor);
+
         log.expectNothingBlocking();
       });
 
-      test('games: discovery, category, details, play mode, user games, search', async ({
+      test('games: discovery, category with its banner, details, every play-mode page, user games, search', async ({
         page,
       }) => {
-        const log = new ScanLog(page, `${platform}/${colorScheme}`);
+        const log = new ScanLog(page, `${platform}/${colorScheme}`, BRAND_CONTRAST_PAIRS);
         const app = await openDashboard(page, options, FAMILY);
         const dashboard = app.screen(DASHBOARD);
         await expect(dashboard.locator('[data-game-item]').first()).toBeVisible();
@@ -257,7 +143,8 @@ for (const platform of PLATFORMS) {
           .click();
         const category = await app.expectScreen(CATEGORY);
         await expect(category.locator('[data-game-item-tile]').first()).toBeVisible();
-        await log.scan('category');
+        await expect(page.locator(BANNER_AD)).toBeVisible();
+        await log.scan('category with its banner');
 
         await category.locator(`[data-game-item-tile="${DANGEROUS_GAME}"]`).click();
         const details = await app.expectScreen(DETAILS);
@@ -273,22 +160,46 @@ for (const platform of PLATFORMS) {
         await expect(app.dialog()).toBeVisible();
         await log.scan('game details: dangerous materials dialog');
         await closeDialog(app, text('DIALOG_DANGEROUS_MATERIAL+BUTTON_CONFIRM'));
-
-        await startButton(details).click();
-        const playMode = await app.expectScreen(PLAY_MODE);
-        await expect(playMode.getByRole('checkbox').first()).toBeVisible();
-        await log.scan('play mode: materials');
-        await playMode.locator('[data-play-mode-close]').click();
-        await app.expectScreen(DETAILS);
-        await app
-          .screen(DETAILS)
-          .getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') })
-          .click();
+        await backButton(details).click();
         await app.expectScreen(CATEGORY);
-        await app
-          .screen(CATEGORY)
-          .getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') })
+        await backButton(app.screen(CATEGORY)).click();
+        await app.expectScreen(DASHBOARD);
+
+        // The rich game has every page: execution information, sections, variations.
+        const rich = await openDetailsFromDashboard(app, RICH_GAME, RICH_GAME_CATEGORY);
+        await expect(startButton(rich)).toHaveAttribute('data-enabled', 'true');
+        await startButton(rich).click();
+        const playMode = await app.expectScreen(PLAY_MODE);
+        const materials = playModePage(playMode, 'MATERIALS');
+        await expect(materials.getByRole('checkbox').first()).toBeVisible();
+        await log.scan('play mode: materials');
+        for (const box of await materials.getByRole('checkbox').all()) await box.click();
+        await materials
+          .getByRole('button', { name: text('SCREEN_GAME_PLAY_MODE+BUTTON_PAGE_MATERIALS_START') })
           .click();
+        const continueKey = text('SCREEN_GAME_PLAY_MODE+BUTTON_CONTINUE');
+        const execution = playModePage(playMode, 'EXECUTION_INFO');
+        await expect(execution).toBeVisible();
+        await log.scan('play mode: execution information');
+        await execution.getByRole('button', { name: continueKey }).click();
+        const section = playModePage(playMode, 'SECTION');
+        await expect(section).toBeVisible();
+        await log.scan('play mode: section');
+        const finish = playModePage(playMode, 'FINISH');
+        while (!(await finish.isVisible())) {
+          await playModePage(playMode, 'SECTION')
+            .getByRole('button', { name: continueKey })
+            .click();
+          await expect(section.or(finish).first()).toBeVisible();
+        }
+        await log.scan('play mode: finish');
+        await finish.locator('[data-variation-button]').first().click();
+        const variation = playModePage(playMode, 'VARIATION');
+        await expect(variation).toBeVisible();
+        await log.scan('play mode: variation');
+        await variation.locator('[data-play-mode-close]').click();
+        await app.expectScreen(DETAILS);
+        await backButton(app.screen(DETAILS)).click();
         await app.expectScreen(DASHBOARD);
 
         const userGames = await tab(app, 1);
@@ -312,12 +223,18 @@ for (const platform of PLATFORMS) {
         await field.press('Enter');
         await expect(search.locator('[data-search-result]').first()).toBeVisible();
         await log.scan('dashboard: search results');
+        await field.fill('xyzxyz');
+        await field.press('Enter');
+        await expect(search.locator('[data-illustration-type="EMPTY"]')).toBeVisible();
+        await log.scan('dashboard: nothing found');
 
         log.expectNothingBlocking();
       });
 
-      test('settings, its dialogs and sheet, milestones and a legal text', async ({ page }) => {
-        const log = new ScanLog(page, `${platform}/${colorScheme}`);
+      test('settings, its dialogs and sheet, licences, a legal text, milestones with their banner', async ({
+        page,
+      }) => {
+        const log = new ScanLog(page, `${platform}/${colorScheme}`, BRAND_CONTRAST_PAIRS);
         const app = await openDashboard(page, options, FAMILY);
         await app.screen(DASHBOARD).locator('[data-settings-action]').click();
         const settings = await app.expectScreen(SETTINGS);
@@ -347,12 +264,22 @@ for (const platform of PLATFORMS) {
         await closeDialog(app, text('GENERAL+DIALOG_ACTION_CANCEL'));
 
         await settings
+          .locator('.setting-item')
+          .filter({ hasText: text('SCREEN_SETTINGS+BUTTON_SECTION_COMMON_OPEN_SOURCE_LICENSES') })
+          .click();
+        const licenses = await app.expectScreen(LICENSES);
+        await expect(licenses.locator('[data-package="react"]')).toBeVisible();
+        await log.scan('open-source licences');
+        await backButton(licenses).click();
+        await app.expectScreen(SETTINGS);
+
+        await settings
           .getByRole('button', { name: text('SCREEN_SETTINGS+BUTTON_PRIVACY'), exact: true })
           .click();
         const info = await app.expectScreen(INFO);
         await expect(info.locator('p').first()).toBeVisible();
         await log.scan('info: privacy statement');
-        await info.getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') }).click();
+        await backButton(info).click();
         await app.expectScreen(SETTINGS);
         await settings
           .getByRole('button', { name: text('GENERAL+TOOLTIP_BACK'), exact: true })
@@ -361,7 +288,32 @@ for (const platform of PLATFORMS) {
         await app.expectScreen(DASHBOARD);
         await app.screen(DASHBOARD).locator('[data-motor-learning-button]').click();
         await app.expectScreen(MILESTONES);
-        await log.scan('milestones');
+        await expect(page.locator(BANNER_AD)).toBeVisible();
+        await log.scan('milestones with their banner');
+
+        log.expectNothingBlocking();
+      });
+
+      test('the interstitial after the fourth details visit', async ({ page }) => {
+        const log = new ScanLog(page, `${platform}/${colorScheme}`, BRAND_CONTRAST_PAIRS);
+        const app = await openDashboard(page, options);
+        const interstitial = page.locator(INTERSTITIAL_AD);
+        for (let visit = 1; visit <= 3; visit += 1) {
+          await backButton(await openDetailsFromDashboard(app)).click();
+          await app.expectScreen(DASHBOARD);
+        }
+        const fourth = await openDetailsFromDashboard(app);
+        await expect(fourth.locator('[data-main-instruction-page]')).toBeVisible();
+        await expect(async () => {
+          // The ad may still be loading: leaving early shows nothing, so the visit is repeated.
+          if ((await app.currentScreenId()) !== DETAILS) await openDetailsFromDashboard(app);
+          await backButton(app.screen(DETAILS)).click();
+          await app.expectScreen(DASHBOARD);
+          await expect(interstitial).toBeVisible({ timeout: 1000 });
+        }).toPass({ timeout: 15_000 });
+        await log.scan('interstitial');
+        await interstitial.getByRole('button', { name: 'Close ad' }).click();
+        await expect(interstitial).toHaveCount(0);
 
         log.expectNothingBlocking();
       });

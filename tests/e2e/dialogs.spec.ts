@@ -88,8 +88,79 @@ const DIALOGS: readonly {
   },
 ];
 
+/**
+ * Holds the entrance of the next modal half-way, however fast the machine is: its
+ * animations (those inside an Ionic modal) are paused as they start, until `release`.
+ */
+async function holdNextModalEntrance(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.evaluate(() => {
+    const held: Animation[] = [];
+    const original = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args) {
+      const animation = original.apply(this, args);
+      const root = this.getRootNode();
+      if (root instanceof ShadowRoot && root.host.tagName === 'ION-MODAL') {
+        animation.pause();
+        held.push(animation);
+      }
+      return animation;
+    };
+    Object.assign(window, {
+      heldEntrance: held,
+      releaseEntrance: () => {
+        Element.prototype.animate = original;
+        for (const animation of held) animation.play();
+      },
+    });
+  });
+  return {
+    release: () =>
+      page.evaluate(() => (window as unknown as { releaseEntrance: () => void }).releaseEntrance()),
+  };
+}
+
+/** Waits until the modal has begun to come in and is held there. */
+async function expectEntranceHeld(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { heldEntrance: unknown[] }).heldEntrance.length),
+    )
+    .toBeGreaterThan(0);
+}
+
 for (const platform of PLATFORMS) {
   test.describe(`modals on ${platform}`, () => {
+    test('a tap outside a dialog that is still coming in closes it, and nothing under it', async ({
+      page,
+    }) => {
+      const [app, settings] = await openSettings(page, platform);
+      const entrance = await holdNextModalEntrance(page);
+      await settings
+        .getByRole('button', { name: text('SCREEN_SETTINGS+BUTTON_SECTION_PROFILES_RESET') })
+        .click();
+      await expectEntranceHeld(page);
+      // The top left corner holds the back button of the settings' bar.
+      await page.mouse.click(8, 8);
+      await entrance.release();
+      await expect(app.dialog()).toHaveCount(0);
+      await expect(app.screen('settings-screen')).toBeVisible();
+      await expect(
+        app.screen('settings-screen').locator('[data-children-profile-item]'),
+      ).toHaveCount(1);
+    });
+
+    test('a tap above a sheet that is still coming in closes it', async ({ page }) => {
+      const [app, settings] = await openSettings(page, platform);
+      const entrance = await holdNextModalEntrance(page);
+      await settings.locator('[data-parent-profile-item="add"]').click();
+      await expectEntranceHeld(page);
+      await page.mouse.click(8, 8);
+      await entrance.release();
+      await expect(app.sheet()).toHaveCount(0);
+      await expect(app.screen('settings-screen')).toBeVisible();
+      expect(await storedSetting(page, SettingKey.PARENT_PROFILE)).toBeUndefined();
+    });
+
     for (const dialog of DIALOGS) {
       test(`the ${dialog.kind} dialog is on top and a tap outside closes it without an action`, async ({
         page,

@@ -21,6 +21,7 @@ import {
   tilesInBand,
   type StaggeredPlacement,
 } from './staggered_grid_layout';
+import { useKeyboardWalk } from './windowed_grid_keyboard';
 
 /**
  * Tiles are mounted for this many viewport heights above and below what shows, so a
@@ -178,7 +179,7 @@ const GridTile = memo(function GridTile(props: {
  * The staggered grid with only the tiles near the view mounted: the grid takes the
  * height of all its tiles, and each mounted tile stands at its computed place. A tile
  * held in a long press stays mounted until the press ends, so its end is never lost, and
- * so does a tile with the focus.
+ * so does a tile with the focus. The keyboard still walks through every tile in order.
  */
 export function WindowedStaggeredGrid(props: {
   readonly games: readonly Game[];
@@ -212,6 +213,7 @@ export function WindowedStaggeredGrid(props: {
     const tile = event.target.closest<HTMLElement>('[data-tile-index]');
     setFocused(tile ? (props.games[Number(tile.dataset.tileIndex)] ?? null) : null);
   };
+  const walk = useKeyboardWalk(gridRef, props.games.length);
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
     if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)))
       setFocused(null);
@@ -223,6 +225,9 @@ export function WindowedStaggeredGrid(props: {
     const index = kept === null ? -1 : props.games.indexOf(kept);
     if (index >= 0 && !mounted.includes(index)) mounted.push(index);
   }
+  // The tile the keyboard moves to, until it has the focus.
+  if (walk.requested !== undefined && !mounted.includes(walk.requested))
+    mounted.push(walk.requested);
   // In list order, which is also the order of the keyboard's focus.
   mounted.sort((a, b) => a - b);
 
@@ -232,8 +237,12 @@ export function WindowedStaggeredGrid(props: {
       data-games-grid=""
       data-games-count={placements.length}
       style={{ position: 'relative', width: '100%', height: geometry.height }}
-      onFocus={onFocus}
+      onFocus={(event) => {
+        onFocus(event);
+        walk.onFocus(event);
+      }}
       onBlur={onBlur}
+      onKeyDown={walk.onKeyDown}
     >
       {mounted.map((index) => {
         const game = props.games[index];

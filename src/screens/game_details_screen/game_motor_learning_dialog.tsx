@@ -102,7 +102,6 @@ export function GameMotorLearningDialog(props: {
   const general = description.generalDescriptionAsHtml ?? '';
   return (
     <div
-      role="dialog"
       data-game-motor-learning-dialog=""
       style={{
         pointerEvents: 'auto',
@@ -150,8 +149,10 @@ export function GameMotorLearningDialog(props: {
           flex: '0 1 auto',
         }}
       >
+        {/* It scrolls when the description is long, and so takes the focus for the keyboard. */}
         <div
           data-motor-learning-content=""
+          tabIndex={0}
           style={{ overflowY: 'auto', padding: '16px 16px 0', minHeight: 0, flex: '0 1 auto' }}
         >
           {general !== '' ? (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How long the pages of the play mode take to cross-fade. */
 export const CROSS_FADE_MS = 500;
@@ -19,7 +19,8 @@ function FadingLayer(props: { readonly leaving: boolean; readonly children: Reac
   return (
     <div
       data-fade-layer={props.leaving ? 'leaving' : 'current'}
-      aria-hidden={props.leaving}
+      // A page on its way out is out of the focus order and of what a screen reader reads.
+      inert={props.leaving}
       style={{
         position: 'absolute',
         inset: 0,
@@ -35,9 +36,17 @@ function FadingLayer(props: { readonly leaving: boolean; readonly children: Reac
 
 /**
  * Shows `child` and cross-fades to a new one whenever `childKey` changes; the old one
- * fades out and goes.
+ * fades out and goes. When the old one had the focus, the new one takes it on what
+ * `focusTarget` picks from the new child and from what had the focus.
  */
-export function CrossFadeSwitcher(props: { readonly childKey: string; readonly child: ReactNode }) {
+export function CrossFadeSwitcher(props: {
+  readonly childKey: string;
+  readonly child: ReactNode;
+  readonly focusTarget?: (next: HTMLElement, focused: Element) => HTMLElement | null;
+}) {
+  const container = useRef<HTMLDivElement>(null);
+  // What had the focus inside, kept until the next child has taken it over.
+  const focusedInside = useRef<Element | null>(null);
   const [layers, setLayers] = useState<readonly Layer[]>([
     { key: props.childKey, child: props.child, leaving: false },
   ]);
@@ -51,6 +60,16 @@ export function CrossFadeSwitcher(props: { readonly childKey: string; readonly c
     setLayers([...layers.slice(0, -1), { ...current, child: props.child }]);
   }
   const leavingCount = layers.filter((layer) => layer.leaving).length;
+  const currentKey = current?.key;
+  const { focusTarget } = props;
+  useLayoutEffect(() => {
+    const focused = focusedInside.current;
+    const next = container.current?.querySelector<HTMLElement>('[data-fade-layer="current"]');
+    if (!focused || !next || next.contains(focused)) return;
+    focusedInside.current = null;
+    const target = focusTarget?.(next, focused);
+    target?.focus({ preventScroll: true });
+  }, [currentKey, focusTarget]);
   useEffect(() => {
     if (leavingCount === 0) return undefined;
     const timer = window.setTimeout(
@@ -60,7 +79,17 @@ export function CrossFadeSwitcher(props: { readonly childKey: string; readonly c
     return () => window.clearTimeout(timer);
   }, [leavingCount]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      ref={container}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+      onFocus={(event) => {
+        focusedInside.current = event.target;
+      }}
+      onBlur={(event) => {
+        // The focus leaves for somewhere else; a page going inert takes it nowhere.
+        if (event.relatedTarget !== null) focusedInside.current = null;
+      }}
+    >
       {layers.map((layer) => (
         <FadingLayer key={layer.key} leaving={layer.leaving}>
           {layer.child}

@@ -65,6 +65,8 @@ export function GamePlayModeCover(props: {
             <div
               ref={title}
               data-play-mode-title=""
+              role="heading"
+              aria-level={1}
               style={{
                 ...textStyleCss(theme.titleStyle),
                 textShadow: theme.titleShadow ? textShadowCss(theme.titleShadow) : undefined,

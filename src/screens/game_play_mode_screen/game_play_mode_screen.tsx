@@ -45,6 +45,25 @@ function usePageChanges(viewModel: GamePlayModeViewModel): {
   return shown;
 }
 
+/**
+ * Where the focus goes when the next page cross-fades in: from the pinned button to the
+ * next page's Continue, so that the game steps on by the same key, else to the new page's
+ * headline (the finish page's, not its Quit).
+ */
+function playModeFocusTarget(next: HTMLElement, focused: Element): HTMLElement | null {
+  const nextContinue = next.querySelector<HTMLElement>(
+    '[data-play-mode-main-button="continue"] button',
+  );
+  if (focused.closest('[data-play-mode-main-button]') && nextContinue) return nextContinue;
+  const headline =
+    next.querySelector<HTMLElement>('[role="heading"][aria-level="2"]') ??
+    next.querySelector<HTMLElement>('[role="heading"][aria-level="1"]');
+  if (!headline) return null;
+  headline.tabIndex = -1;
+  headline.dataset.screenFocus = '';
+  return headline;
+}
+
 function buildPageByGamePlayModePage(page: GamePlayModePage): ReactNode {
   switch (page) {
     case GamePlayModePage.MATERIALS:
@@ -124,7 +143,11 @@ export function GamePlayModeScreen() {
                   paddingBottom: 'env(safe-area-inset-bottom)',
                 }}
               >
-                <CrossFadeSwitcher childKey={pageKey} child={buildPageByGamePlayModePage(page)} />
+                <CrossFadeSwitcher
+                  childKey={pageKey}
+                  child={buildPageByGamePlayModePage(page)}
+                  focusTarget={playModeFocusTarget}
+                />
               </div>
             }
           />

@@ -56,6 +56,7 @@ export function LegalNoticeBody(props: LegalNoticeBodyProps) {
           text={texts.getString(`${props.textSection}+TEXT_HEADLINE`)}
           textAlign={TextAlign.CENTER}
           fontWeight={700}
+          headingLevel={1}
         />
         {gap(0.06)}
         <AppText.body

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../core/theme/localization/app_localizations';
 import type { PageController } from '../../core/viewmodels/controllers/page_controller';
+import { usePagesOnScreen } from '../../core/widgets/common/pages_on_screen';
 
 /**
  * A horizontal pager of full-width pages that snap into place. It reports its
@@ -13,6 +14,7 @@ export function MilestonesPager(props: {
 }) {
   const { controller } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const pages = usePagesOnScreen(controller.page, props.pages.length);
 
   useEffect(() => {
     const subscription = controller.pageRequests.subscribe((page) => {
@@ -33,8 +35,9 @@ export function MilestonesPager(props: {
       aria-label={AppLocalizations.of().getString('SCREEN_MOTOR_LEARNING_MILESTONES+APPBAR_TITLE')}
       onScroll={(event) => {
         const element = event.currentTarget;
-        if (element.clientWidth > 0)
-          controller.updatePosition(element.scrollLeft / element.clientWidth);
+        if (element.clientWidth === 0) return;
+        controller.updatePosition(element.scrollLeft / element.clientWidth);
+        pages.follow(element.scrollLeft / element.clientWidth);
       }}
       style={{
         flex: '1 1 auto',
@@ -50,6 +53,7 @@ export function MilestonesPager(props: {
         <div
           // The pages are a fixed sequence.
           key={position}
+          inert={!pages.isShown(position)}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', minWidth: 0 }}
         >
           {page}

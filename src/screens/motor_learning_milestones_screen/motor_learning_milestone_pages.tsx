@@ -25,11 +25,22 @@ const DEFINITION_KEYS: Readonly<Record<MotorLearningType, string>> = {
     'SCREEN_MOTOR_LEARNING_MILESTONES+TEXT_PAGE_SOCIAL_SKILLS_DEFINITION',
 };
 
-function PageColumn(props: { readonly name: string; readonly children: ReactNode }) {
+/**
+ * A page's column; it scrolls when its text is longer than the screen, and takes the focus so
+ * that the keyboard can scroll it too.
+ */
+function PageColumn(props: {
+  readonly name: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   return (
     <div
       className="motor-learning-milestone-page"
       data-page={props.name}
+      role="region"
+      aria-label={props.title}
+      tabIndex={0}
       style={{
         height: '100%',
         overflowY: 'auto',
@@ -49,13 +60,10 @@ function PageColumn(props: { readonly name: string; readonly children: ReactNode
 /** The first page: what the screen is about. */
 export function MotorLearningMileStonePageStart() {
   const texts = AppLocalizations.of();
+  const title = texts.getString('SCREEN_MOTOR_LEARNING_MILESTONES+TEXT_PAGE_START_HEADLINE');
   return (
-    <PageColumn name="START">
-      <AppText.headline
-        text={texts.getString('SCREEN_MOTOR_LEARNING_MILESTONES+TEXT_PAGE_START_HEADLINE')}
-        fontWeight={500}
-        textType={TextType.QUILO}
-      />
+    <PageColumn name="START" title={title}>
+      <AppText.headline text={title} fontWeight={500} textType={TextType.QUILO} headingLevel={2} />
       <AppText.body
         text={texts.getString('SCREEN_MOTOR_LEARNING_MILESTONES+TEXT_PAGE_START_MESSAGE')}
       />
@@ -75,13 +83,10 @@ export function MotorLearningMileStonePage(props: {
   readonly mileStones: MotorLearningMileStones;
 }) {
   const texts = AppLocalizations.of();
+  const title = texts.getEnumString('ENUM+MOTOR_LEARNING_TYPE', props.type) ?? props.type;
   return (
-    <PageColumn name={props.type}>
-      <AppText.headline
-        text={texts.getEnumString('ENUM+MOTOR_LEARNING_TYPE', props.type) ?? props.type}
-        fontWeight={500}
-        textType={TextType.QUILO}
-      />
+    <PageColumn name={props.type} title={title}>
+      <AppText.headline text={title} fontWeight={500} textType={TextType.QUILO} headingLevel={2} />
       <AppText.body text={texts.getString(DEFINITION_KEYS[props.type])} />
       {props.profiles.length === 0 ? (
         <>
@@ -90,6 +95,7 @@ export function MotorLearningMileStonePage(props: {
               'SCREEN_MOTOR_LEARNING_MILESTONES+TEXT_NO_CHILDREN_PROFILES_HEADLINE',
             )}
             textType={TextType.QUILO}
+            headingLevel={3}
           />
           <AppText.body
             text={texts.getString(

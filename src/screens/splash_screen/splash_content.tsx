@@ -98,7 +98,7 @@ export function SplashContent(props: {
           alignItems: 'center',
         }}
       >
-        <AppLogoText fontSize={theme.logoTextFontSize} />
+        <AppLogoText fontSize={theme.logoTextFontSize} headingLevel={1} />
         <div style={{ height: 4 }} />
         <AppLogo size={0.35 * screenWidth()} />
         <div style={{ height: 24 }} />

@@ -23,6 +23,10 @@ const INTERSTITIAL_ID = 'stand-in-interstitial-ad';
  * overlays as a real SDK's native views are above the web view.
  */
 export class DomStandInAdRenderer implements StandInAdRenderer {
+  /** What had the focus before the interstitial took it, and what it made inert. */
+  private _covered:
+    { readonly focus: Element | null; readonly inert: readonly HTMLElement[] } | undefined;
+
   constructor(private readonly _document: Document) {}
 
   showBanner(onClick: () => void): void {
@@ -106,10 +110,25 @@ export class DomStandInAdRenderer implements StandInAdRenderer {
     });
     close.addEventListener('click', onClose);
     overlay.append(label, close);
+    // A native ad covers the web view: nothing under it can be reached until it closes, and
+    // the focus starts on its close button.
+    const focus = this._document.activeElement;
+    const inert = [...this._document.body.children].filter(
+      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of inert) element.inert = true;
+    this._covered = { focus, inert };
     this._document.body.appendChild(overlay);
+    close.focus();
   }
 
   removeInterstitial(): void {
     this._document.getElementById(INTERSTITIAL_ID)?.remove();
+    const covered = this._covered;
+    this._covered = undefined;
+    if (!covered) return;
+    for (const element of covered.inert) element.inert = false;
+    // The focus goes back where it was, if that is still there.
+    if (covered.focus instanceof HTMLElement && covered.focus.isConnected) covered.focus.focus();
   }
 }

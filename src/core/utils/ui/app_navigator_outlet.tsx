@@ -10,6 +10,7 @@ import type {
 import type { ScreenBuilder } from './app_router';
 import type { LazyComponent } from './lazy_component';
 import { RouteEntryProvider } from './navigator_context';
+import { useScreenFocus } from './screen_focus';
 
 const SCREEN_PATH_PREFIX = '/screen';
 
@@ -41,6 +42,7 @@ export function AppNavigatorOutlet(props: {
       }),
     [navigator, routes],
   );
+  useScreenFocus(navigator);
   return (
     <>
       <NavigatorBridge navigator={navigator} routes={routes} />

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Platform } from '../../platform/platform';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
@@ -18,6 +19,7 @@ import {
   renderWidget,
 } from '../testing/kit_test_support';
 import { focusRingContrast, onSurface, tabIntoControl } from '../testing/focus_surface';
+import { contrastRatio, elementPixels, type ElementPixels } from '../testing/screen_pixels';
 import { AppButton } from './app_button';
 import { AppCheckbox } from './app_checkbox';
 import { AppRadioButton } from './app_radiobutton';
@@ -539,4 +541,53 @@ describe('AppTextField focus', () => {
       expect(measure()).toEqual(blurred);
     },
   );
+});
+
+describe('AppTextField for a finger and for the keyboard', () => {
+  it.each([AppTheme.LIGHT, AppTheme.DARK])(
+    'draws the kit ring only for a focus from the keyboard; a tap shows the focused border ($0)',
+    async (appTheme) => {
+      await applyAppearance({ appTheme, deviceSize: DeviceSize.LARGE });
+      const surface = onSurface(appTheme, <AppTextField hintText="Name" />);
+      const frame = find(surface, '.app-textfield label');
+      const input = find<HTMLInputElement>(surface, 'input');
+      // The second pixel inside the left edge: the focused border is two pixels wide.
+      const box = frame.getBoundingClientRect();
+      const borderPixel = (pixels: ElementPixels) =>
+        pixels.atClient(box.left + 1.5, box.top + box.height / 2);
+      const unfocused = await elementPixels(surface);
+
+      await userEvent.click(input);
+      expect(document.activeElement).toBe(input);
+      expect(await focusRingContrast(surface, frame)).toBeLessThan(1.5);
+      const tapped = await elementPixels(surface);
+      expect(contrastRatio(borderPixel(tapped), borderPixel(unfocused))).toBeGreaterThan(1.5);
+
+      input.blur();
+      await tabIntoControl(surface);
+      expect(document.activeElement).toBe(input);
+      expect(await focusRingContrast(surface, frame)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('announces its error as an alert each time the form is validated', async () => {
+    await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+    const formKey = new FormKey('form');
+    const missing = AppLocalizations.of().getString(
+      'SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_NAME_ERROR_EMPTY',
+    );
+    const { container } = renderWidget(
+      <AppForm formKey={formKey}>
+        <AppTextField hintText="Name" validator={(value) => (value ? undefined : missing)} />
+      </AppForm>,
+    );
+    formKey.currentState?.validate();
+    const first = await vi.waitFor(() => find(container, '[role="alert"]'));
+    expect(first.textContent).toBe(missing);
+    expect(find(container, 'input').getAttribute('aria-describedby')).toBe(first.id);
+    // A second Save with the same fault is announced again: a new alert, not the old one.
+    formKey.currentState?.validate();
+    await vi.waitFor(() => expect(find(container, '[role="alert"]')).not.toBe(first));
+    expect(find(container, '[role="alert"]').textContent).toBe(missing);
+  });
 });

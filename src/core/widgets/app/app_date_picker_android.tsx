@@ -1,5 +1,5 @@
 import { IonDatetime } from './ion_datetime';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { useModalRoute } from '../base/modal_host';
 import './app_kit.css';
@@ -11,8 +11,11 @@ import {
 import { AppTextButton } from './app_text_button';
 import { ButtonType } from './button_type';
 import { rgbTriplet } from './css_color';
+import { useGermanPickerLabels } from './date_picker_labels';
 import { datetimeSurfaceCss } from './datetime_surface_css';
 import { fromPickerValue, toPickerValue } from './date_picker_values';
+import { useGrowingSize } from './growing_size';
+import { useKeyboardFocusWithin } from './focus_modality';
 import { withCurrentAppearance } from './kit_theme';
 import { textStyleCss } from './text_style';
 import { pickerLocale, GERMAN_FIRST_DAY_OF_WEEK } from './picker_locale';
@@ -44,6 +47,19 @@ function colorSchemeCss(theme: AppDatePickerAndroidTheme, scheme: DatePickerColo
   return css as CSSProperties;
 }
 
+/** The side padding of the toolkit's month grid, which holds seven columns of days. */
+const MONTH_GRID_PADDING = 20;
+
+/**
+ * The width of a day's column, for app_date_picker.css: the toolkit's days are 42 wide
+ * whatever the room, so on a narrow phone with large text they ran into each other.
+ */
+function calendarColumnCss(dialogWidth: number): CSSProperties {
+  return {
+    '--app-date-picker-column': `${(dialogWidth - MONTH_GRID_PADDING) / 7}px`,
+  } as CSSProperties;
+}
+
 /**
  * The Android date picker, shown as a dialog: the title on a coloured block, the material
  * calendar from `minimumDate` to `maximumDate`, and Cancel / OK. OK closes the dialog
@@ -59,13 +75,20 @@ export function AppDatePickerAndroid(props: {
   const [theme] = useState(() => withCurrentAppearance(new AppDatePickerAndroidTheme()));
   const [selectedDate, setSelectedDate] = useState(props.initialDate);
   const route = useModalRoute();
+  const germanLabels = useGermanPickerLabels();
+  const [keyboardFocus, keyboardFocusHandlers] = useKeyboardFocusWithin();
   const texts = AppLocalizations.of();
   const radius = theme.cornerRadius;
   const background = theme.dialogBackground ?? '';
   const scheme = theme.colorScheme;
+  const dialog = useRef<HTMLDivElement>(null);
+  const size = useGrowingSize(dialog);
   return (
     <div
+      ref={dialog}
       className="app-date-picker-android"
+      data-keyboard-focus={keyboardFocus}
+      {...keyboardFocusHandlers}
       data-date-picker="android"
       style={{
         ...(scheme ? colorSchemeCss(theme, scheme) : {}),
@@ -75,6 +98,11 @@ export function AppDatePickerAndroid(props: {
         width: 'fit-content',
         maxWidth: '100%',
         maxHeight: '100%',
+        // The month and year wheels take less room than the calendar; the dialog keeps its size.
+        ...(size
+          ? { minWidth: `min(${size.width}px, 100%)`, minHeight: `min(${size.height}px, 100%)` }
+          : {}),
+        ...(size ? calendarColumnCss(size.width) : {}),
         borderRadius: radius,
         backgroundColor: background,
         boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)',
@@ -96,6 +124,7 @@ export function AppDatePickerAndroid(props: {
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <IonDatetime
+          ref={germanLabels}
           mode="md"
           presentation="date"
           color="primary"
@@ -113,7 +142,15 @@ export function AppDatePickerAndroid(props: {
       </div>
       <div
         data-date-picker-actions=""
-        style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}
+        // With large text on a narrow phone the buttons go on two lines, as the dialogs' do.
+        style={{
+          flex: 'none',
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          gap: 8,
+          padding: 8,
+        }}
       >
         <AppTextButton
           buttonType={ButtonType.SECONDARY}

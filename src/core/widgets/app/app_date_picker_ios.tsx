@@ -5,8 +5,10 @@ import { useModalRoute } from '../base/modal_host';
 import './app_kit.css';
 import './app_date_picker.css';
 import { AppDatePickerIOSTheme } from './app_date_picker_ios_theme';
+import { useGermanPickerLabels } from './date_picker_labels';
 import { datetimeSurfaceCss } from './datetime_surface_css';
 import { fromPickerValue, toPickerValue } from './date_picker_values';
+import { useKeyboardFocusWithin } from './focus_modality';
 import { withCurrentAppearance } from './kit_theme';
 import { pickerLocale } from './picker_locale';
 import { textSizeCss, textStyleCss } from './text_style';
@@ -25,6 +27,8 @@ export function AppDatePickerIOS(props: {
   const [theme] = useState(() => withCurrentAppearance(new AppDatePickerIOSTheme()));
   const [selectedDate, setSelectedDate] = useState(props.initialDate);
   const route = useModalRoute();
+  const germanLabels = useGermanPickerLabels();
+  const [keyboardFocus, keyboardFocusHandlers] = useKeyboardFocusWithin();
   const texts = AppLocalizations.of();
   const actionButton: CSSProperties = {
     border: 'none',
@@ -45,6 +49,8 @@ export function AppDatePickerIOS(props: {
   return (
     <div
       className="app-date-picker-ios"
+      data-keyboard-focus={keyboardFocus}
+      {...keyboardFocusHandlers}
       data-date-picker="ios"
       style={{
         height: theme.height,
@@ -93,6 +99,7 @@ export function AppDatePickerIOS(props: {
         }}
       >
         <IonDatetime
+          ref={germanLabels}
           mode="ios"
           presentation="date"
           preferWheel

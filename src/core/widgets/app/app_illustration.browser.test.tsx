@@ -69,6 +69,19 @@ describe('AppIllustration', () => {
     ]);
   });
 
+  it.each([
+    ['notFound', <AppIllustration.notFound />],
+    ['notLoaded', <AppIllustration.notLoaded />],
+    ['noInternet', <AppIllustration.noInternet />],
+    ['timeOut', <AppIllustration.timeOut />],
+    ['empty', <AppIllustration.empty caption="…" />],
+  ])('%s is a status that a screen reader announces with its caption', (_, node) => {
+    const { container } = renderWidget(node);
+    const status = find(container, '.app-illustration');
+    expect(status.getAttribute('role')).toBe('status');
+    expect(status.textContent).toBe(caption(container).textContent);
+  });
+
   it('noInternet shows a given caption in place of its default one', () => {
     const { container } = renderWidget(<AppIllustration.noInternet text={<span>Offline</span>} />);
     expect(caption(container).textContent).toBe('Offline');

@@ -70,6 +70,8 @@ function IllustrationView(props: {
   return (
     <div
       className="app-illustration"
+      // It stands in for a screen's content: a screen reader says what replaced it.
+      role="status"
       data-illustration-type={props.type}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >

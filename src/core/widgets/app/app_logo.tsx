@@ -23,11 +23,21 @@ export function AppLogo(props: { readonly size: number }) {
 }
 
 /** The logo lettering, at `fontSize` or, without one, at the surrounding text size. */
-export function AppLogoText(props: { readonly fontSize?: number }) {
+export function AppLogoText(props: {
+  readonly fontSize?: number;
+  /** Makes the lettering the screen's title for assistive technology. */
+  readonly headingLevel?: 1;
+}) {
   const theme = withCurrentAppearance(new AppLogoTextTheme());
   const style = mergeTextStyle(theme.style, { fontSize: props.fontSize });
   return (
-    <span className="app-logo-text" style={{ ...textStyleCss(style), whiteSpace: 'nowrap' }}>
+    <span
+      className="app-logo-text"
+      style={{ ...textStyleCss(style), whiteSpace: 'nowrap' }}
+      {...(props.headingLevel !== undefined
+        ? { role: 'heading', 'aria-level': props.headingLevel }
+        : {})}
+    >
       {APP_NAME}
     </span>
   );

@@ -1,10 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ScaffoldKey, SnackBarRequest } from '../../viewmodels/controllers/scaffold_key';
 import { SuccessSnackBar } from '../base/success_snack_bar';
 import './app_kit.css';
 import { AppScreenTheme } from './app_screen_theme';
 import { withCurrentAppearance } from './kit_theme';
+import { keepSingleMainLandmark } from './main_landmark';
 
 /** Props of `AppScreen`. */
 export interface AppScreenProps {
@@ -61,15 +69,19 @@ function useSnackBar(scaffoldKey: ScaffoldKey | undefined): ShownSnackBar | unde
 /**
  * The frame of every screen: the page with the app bar on top, the body filling the
  * rest, the bottom navigation bar at the bottom and the snack bar above it. The body
- * does not scroll by itself; a screen puts its own scrolling content in it.
+ * does not scroll by itself; a screen puts its own scrolling content in it. The bars and
+ * the body are the screen's landmarks (banner, main, navigation).
  */
 export function AppScreen(props: AppScreenProps) {
   const theme = withCurrentAppearance(new AppScreenTheme());
   const snackBar = useSnackBar(props.scaffoldKey);
+  const main = useRef<HTMLElement>(null);
+  useLayoutEffect(() => (main.current ? keepSingleMainLandmark(main.current) : undefined), []);
   const content = (
     <>
       {props.appBar}
-      <div
+      <main
+        ref={main}
         className="app-screen-body"
         style={{
           position: 'relative',
@@ -89,7 +101,7 @@ export function AppScreen(props: AppScreenProps) {
             <SuccessSnackBar text={snackBar.text} />
           </div>
         ) : null}
-      </div>
+      </main>
       {props.bottomNavigationBar}
     </>
   );

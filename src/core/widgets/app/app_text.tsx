@@ -16,7 +16,12 @@ export interface AppTextProps {
   readonly overflow?: TextOverflow;
   /** Extra layout for the text's box (margins, flex); never colours or sizes. */
   readonly className?: string;
+  /** Makes the text a heading of this level for assistive technology; its look stays. */
+  readonly headingLevel?: HeadingLevel;
 }
+
+/** The levels of the headings a screen outlines its content with. */
+export type HeadingLevel = 1 | 2 | 3;
 
 interface TextViewProps {
   readonly theme: AppTextTheme;
@@ -26,6 +31,7 @@ interface TextViewProps {
   readonly maxLines?: number;
   readonly overflow?: TextOverflow;
   readonly className?: string;
+  readonly headingLevel?: HeadingLevel;
 }
 
 /** One text in the theme's style, with the weight replaced when one is given. */
@@ -44,6 +50,9 @@ function TextView(props: TextViewProps) {
       style={style}
       data-size-type={theme.sizeType}
       data-text-type={theme.textType}
+      {...(props.headingLevel !== undefined
+        ? { role: 'heading', 'aria-level': props.headingLevel }
+        : {})}
     >
       {props.text}
     </div>
@@ -68,6 +77,7 @@ export function AppText(props: AppTextProps) {
       overflow={props.overflow}
       textAlign={props.textAlign}
       className={props.className}
+      headingLevel={props.headingLevel}
     />
   );
 }
@@ -81,6 +91,7 @@ AppText.headline = function AppTextHeadline(props: AppTextProps) {
       fontWeight={props.fontWeight}
       textAlign={props.textAlign}
       className={props.className}
+      headingLevel={props.headingLevel}
     />
   );
 };
@@ -94,6 +105,7 @@ AppText.headline2 = function AppTextHeadline2(props: AppTextProps) {
       fontWeight={props.fontWeight}
       textAlign={props.textAlign}
       className={props.className}
+      headingLevel={props.headingLevel}
     />
   );
 };
@@ -106,6 +118,7 @@ AppText.headline3 = function AppTextHeadline3(props: AppTextProps) {
       text={props.text}
       textAlign={TextAlign.CENTER}
       className={props.className}
+      headingLevel={props.headingLevel}
     />
   );
 };
@@ -118,6 +131,7 @@ AppText.subtitle = function AppTextSubtitle(props: AppTextProps) {
       text={props.text}
       fontWeight={props.fontWeight}
       className={props.className}
+      headingLevel={props.headingLevel}
     />
   );
 };
@@ -133,6 +147,7 @@ AppText.body = function AppTextBody(props: AppTextProps) {
       overflow={props.overflow}
       textAlign={props.textAlign}
       className={props.className}
+      headingLevel={props.headingLevel}
     />
   );
 };
@@ -146,6 +161,7 @@ AppText.body2 = function AppTextBody2(props: AppTextProps) {
       maxLines={2}
       overflow={TextOverflow.ELLIPSIS}
       className={props.className}
+      headingLevel={props.headingLevel}
     />
   );
 };

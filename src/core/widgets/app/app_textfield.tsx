@@ -12,6 +12,7 @@ import { useFormField, type FormFieldState } from '../common/app_form';
 import './app_kit.css';
 import { AppTextFieldTheme } from './app_textfield_theme';
 import { iconThemeCss } from './app_icon';
+import { isKeyboardInUse } from './focus_modality';
 import { withCurrentAppearance } from './kit_theme';
 import { lineLimitCss, textStyleCss, TextOverflow } from './text_style';
 import { VISUALLY_HIDDEN } from './visually_hidden';
@@ -74,7 +75,10 @@ export function AppTextField(props: AppTextFieldProps) {
   const theme = withCurrentAppearance(new AppTextFieldTheme());
   const [text, setText] = useFieldText(props.controller, props.initialValue);
   const [error, setError] = useState<string | undefined>(undefined);
+  // Every validation that finds an error announces it again, as a new alert.
+  const [validation, setValidation] = useState(0);
   const [focused, setFocused] = useState(false);
+  const [ringShown, setRingShown] = useState(false);
   const errorId = useId();
 
   // The latest value and handlers, for the form's calls from outside a render.
@@ -86,6 +90,7 @@ export function AppTextField(props: AppTextFieldProps) {
     validate: () => {
       const message = latest.current.validator?.(latest.current.text);
       setError(message);
+      setValidation((count) => count + 1);
       return message === undefined;
     },
     save: () => latest.current.onSaved?.(latest.current.text),
@@ -100,8 +105,9 @@ export function AppTextField(props: AppTextFieldProps) {
       : theme.borderColor;
   // The focused outline is the toolkit's, 2 wide, the others 1. The border stays 1 wide
   // and the second pixel is an inner shadow, so a focus never changes the field's height
-  // or moves what follows it. Around the focused field runs the kit's focus ring: the
-  // thicker outline alone is too faint a change to see.
+  // or moves what follows it. Around a field focused from the keyboard runs the kit's focus
+  // ring, since the thicker outline alone is too faint a change to see; a tap shows the
+  // outline only, as the platforms' fields do.
   const outline: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -112,7 +118,8 @@ export function AppTextField(props: AppTextFieldProps) {
     border: `1px solid ${borderColor}`,
     borderRadius: theme.cornerRadius,
     backgroundColor: theme.fillColor,
-    ...(focused
+    ...(focused ? { boxShadow: `inset 0 0 0 1px ${borderColor}` } : {}),
+    ...(focused && ringShown
       ? {
           boxShadow: `inset 0 0 0 1px ${borderColor}, 0 0 0 2px var(${FOCUS_RING_INNER})`,
           outline: `2px solid var(${FOCUS_RING_OUTER})`,
@@ -160,7 +167,10 @@ export function AppTextField(props: AppTextFieldProps) {
           style={input}
           onChange={(event) => setText(event.currentTarget.value)}
           onKeyDown={onKeyDown}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            setRingShown(isKeyboardInUse());
+          }}
           onBlur={() => setFocused(false)}
         />
         <span
@@ -181,7 +191,9 @@ export function AppTextField(props: AppTextFieldProps) {
       </label>
       {hasError ? (
         <div
+          key={validation}
           id={errorId}
+          role="alert"
           className="app-textfield-error"
           style={{
             padding: '4px 16px 0',

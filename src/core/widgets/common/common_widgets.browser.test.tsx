@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/platform';
 import { TargetPlatform } from '../../platform/target_platform';
 import { createTestPlatform } from '../../platform/test_platform';
 import { AppTheme } from '../../theme/app_theme';
+import { AppLocalizations } from '../../theme/localization/app_localizations';
 import { DeviceSize } from '../../theme/device_size';
 import { RefreshController } from '../../viewmodels/controllers/refresh_controller';
 import { AppIcon, mdiIcon } from '../app/app_icon';
@@ -14,6 +15,7 @@ import {
   cleanupWidgets,
   computedColor,
   find,
+  installGermanTexts,
   renderWidget,
   setupIonic,
 } from '../testing/kit_test_support';
@@ -28,6 +30,7 @@ import {
 import { PlatformWidgetBuilder } from './platform_widget_builder';
 
 setupIonic();
+beforeAll(installGermanTexts);
 afterEach(cleanupWidgets);
 
 function onPlatform(targetPlatform: TargetPlatform): void {
@@ -181,6 +184,20 @@ describe('PlatformLoadingIndicator', () => {
     const { container } = renderWidget(<PlatformLoadingIndicator />);
     expect(find<HTMLIonSpinnerElement>(container, 'ion-spinner').name).toBe(name);
   });
+
+  it.each([TargetPlatform.ANDROID, TargetPlatform.IOS])(
+    'on %s is a progress bar named as loading for a screen reader',
+    async (targetPlatform) => {
+      onPlatform(targetPlatform);
+      await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
+      const { container } = renderWidget(<PlatformLoadingIndicator />);
+      const spinner = find(container, 'ion-spinner');
+      expect([spinner.getAttribute('role'), spinner.getAttribute('aria-label')]).toEqual([
+        'progressbar',
+        AppLocalizations.of().getString('COMPONENT_LOADING_INDICATOR+TEXT_LABEL'),
+      ]);
+    },
+  );
 });
 
 describe('LoadingIndicators', () => {

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { BaseTheme } from '../../theme/base_theme';
 import { BrandColors } from '../app/brand_colors';
 import { withCurrentAppearance } from '../app/kit_theme';
+import { loadingIndicatorSemantics } from './loading_indicator_semantics';
 import { PlatformWidgetBuilder } from './platform_widget_builder';
 
 /** The iOS activity indicator's own tick colours (light and dark system look). */
@@ -44,6 +45,7 @@ export function PlatformLoadingIndicator() {
       android={
         <div style={CENTERED}>
           <IonSpinner
+            {...loadingIndicatorSemantics()}
             name="circular"
             style={{
               color: theme.androidColor,
@@ -56,6 +58,7 @@ export function PlatformLoadingIndicator() {
       ios={
         <div style={CENTERED}>
           <IonSpinner
+            {...loadingIndicatorSemantics()}
             name="lines"
             style={{ color: theme.iosColor, width: theme.iosSize, height: theme.iosSize }}
           />

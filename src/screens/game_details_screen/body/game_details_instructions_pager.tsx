@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import './game_details_instructions_pager.css';
 import { ResourceStatus } from '../../../core/models/resource';
+import { AppLocalizations } from '../../../core/theme/localization/app_localizations';
+import { usePagesOnScreen } from '../../../core/widgets/common/pages_on_screen';
 import { AppIllustration } from '../../../core/widgets/app/app_illustration';
 import { CircularProgressIndicator } from '../../game_category_screen/circular_progress_indicator';
 import { useGameDetailsViewModel } from '../game_details_view_model_context';
@@ -21,7 +23,8 @@ function Centered(props: { readonly status: ResourceStatus; readonly children: R
 
 /**
  * The pages side by side, each as high as the space under the pinned strips and scrolling
- * on its own; a swipe moves by whole pages and reports its position.
+ * on its own; a swipe moves by whole pages and reports its position. With more than one
+ * page the strip takes the focus, so that the arrow keys page through it as a swipe does.
  */
 function InstructionPages(props: {
   readonly pages: readonly ReactNode[];
@@ -30,6 +33,8 @@ function InstructionPages(props: {
   const viewModel = useGameDetailsViewModel();
   const { pageController } = viewModel;
   const strip = useRef<HTMLDivElement>(null);
+  const shown = usePagesOnScreen(pageController.page, props.pages.length);
+  const paged = props.pages.length > 1;
   useEffect(() => {
     const element = strip.current;
     if (!element) return undefined;
@@ -43,10 +48,20 @@ function InstructionPages(props: {
     <div
       ref={strip}
       data-instruction-pages={props.pages.length}
+      {...(paged
+        ? {
+            role: 'region',
+            tabIndex: 0,
+            'aria-label': AppLocalizations.of().getString(
+              'SCREEN_GAME_DETAILS+TEXT_INSTRUCTION_PAGES',
+            ),
+          }
+        : {})}
       onScroll={(event) => {
         const element = event.currentTarget;
-        if (element.clientWidth > 0)
-          pageController.updatePosition(element.scrollLeft / element.clientWidth);
+        if (element.clientWidth === 0) return;
+        pageController.updatePosition(element.scrollLeft / element.clientWidth);
+        shown.follow(element.scrollLeft / element.clientWidth);
       }}
       style={{
         display: 'flex',
@@ -63,6 +78,7 @@ function InstructionPages(props: {
           key={index}
           className="game-details-instruction-page"
           data-instruction-page-index={index}
+          inert={!shown.isShown(index)}
           style={{
             flex: '0 0 100%',
             boxSizing: 'border-box',

@@ -8,11 +8,16 @@ import { useGamePlayModeViewModel } from '../game_play_mode_view_model_context';
 import { onContinuePressed } from '../play_mode_flow';
 import { PlayModePageLayout } from './play_mode_page_layout';
 
-/** A centred headline with 32 above and `below` under it. */
+/** A centred headline with 32 above and `below` under it; it heads the page's content under the title. */
 export function PlayModeHeadline(props: { readonly text: string; readonly below?: number }) {
   return (
     <div style={{ padding: `32px 0 ${props.below ?? 32}px` }}>
-      <AppText.headline text={props.text} textType={TextType.QUILO} textAlign={TextAlign.CENTER} />
+      <AppText.headline
+        text={props.text}
+        textType={TextType.QUILO}
+        textAlign={TextAlign.CENTER}
+        headingLevel={2}
+      />
     </div>
   );
 }
@@ -25,6 +30,7 @@ export function GamePlayModeExecutionInfoPage() {
     <PlayModePageLayout
       page="EXECUTION_INFO"
       showTitle
+      buttonContinues
       endSpace={64}
       button={
         <AppButton

@@ -62,19 +62,21 @@ export function GamePlayModeMaterialsPage() {
       </div>
       <div style={{ padding: '48px 0' }}>
         <div ref={title} data-play-mode-game-title="" style={{ overflowWrap: 'normal' }}>
-          <AppText.headline3 text={details?.title ?? ''} />
+          <AppText.headline3 text={details?.title ?? ''} headingLevel={1} />
         </div>
       </div>
       {usages.length === 0 ? (
         <AppText.headline2
           text={texts.getString('SCREEN_GAME_PLAY_MODE+TEXT_PAGE_MATERIALS_HEADLINE_NO_MATERIALS')}
           textAlign={TextAlign.CENTER}
+          headingLevel={2}
         />
       ) : (
         <>
           <AppText.headline2
             text={texts.getString('SCREEN_GAME_PLAY_MODE+TEXT_PAGE_MATERIALS_HEADLINE')}
             textAlign={TextAlign.CENTER}
+            headingLevel={2}
           />
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: '32px 0' }}>
             <div data-materials-checklist="" style={{ flex: '1 1 auto', minWidth: 0 }}>

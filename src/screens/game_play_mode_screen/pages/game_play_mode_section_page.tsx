@@ -15,6 +15,7 @@ export function GamePlayModeSectionPage() {
     <PlayModePageLayout
       page="SECTION"
       showTitle
+      buttonContinues
       endSpace={64}
       button={
         <AppButton

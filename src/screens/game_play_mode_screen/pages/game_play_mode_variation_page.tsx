@@ -15,6 +15,7 @@ export function GamePlayModeVariationPage() {
     <PlayModePageLayout
       page="VARIATION"
       showTitle
+      buttonContinues
       endSpace={64}
       button={
         <AppButton

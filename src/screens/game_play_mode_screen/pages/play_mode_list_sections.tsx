@@ -18,7 +18,11 @@ export function PlayModeHintsSection(props: { readonly hints: SparseList<GameHin
   return (
     <div data-play-mode-hints="" style={{ paddingBottom: 8 }}>
       <div style={{ paddingBottom: 8 }}>
-        <AppText.body text={hintsHeadline(hints.length)} textType={TextType.QUILO} />
+        <AppText.body
+          text={hintsHeadline(hints.length)}
+          textType={TextType.QUILO}
+          headingLevel={2}
+        />
       </div>
       <GameHintList hints={hints} />
     </div>
@@ -34,7 +38,11 @@ export function PlayModeMusicSection(props: {
   return (
     <div data-play-mode-music="" style={{ paddingBottom: 8 }}>
       <div style={{ paddingBottom: 8 }}>
-        <AppText.body text={musicHeadline(music.length)} textType={TextType.QUILO} />
+        <AppText.body
+          text={musicHeadline(music.length)}
+          textType={TextType.QUILO}
+          headingLevel={2}
+        />
       </div>
       <GameMusicList music={music} />
     </div>

@@ -24,6 +24,8 @@ export function PlayModePageLayout(props: {
   readonly endSpace: number;
   /** The space at the button's sides; the materials page keeps none. */
   readonly buttonSideMargin?: number;
+  /** The button goes on to the next page of the game (and not out of the play mode). */
+  readonly buttonContinues?: boolean;
 }) {
   const viewModel = useGamePlayModeViewModel();
   // The pinned part's height at the normal text size: the button and its margins.
@@ -49,6 +51,7 @@ export function PlayModePageLayout(props: {
           }}
         >
           <div
+            data-play-mode-main-button={props.buttonContinues ? 'continue' : 'other'}
             style={{
               margin: `0 ${props.buttonSideMargin ?? BUTTON_MARGIN}px`,
               display: 'flex',

@@ -136,6 +136,7 @@ export function ChildrenProfileCreationScreen() {
     ),
   }));
 
+  const dateOfBirthButton = useRef<HTMLButtonElement>(null);
   const tempImageStarted = useRef(false);
   useEffect(() => {
     if (tempImageStarted.current) return;
@@ -163,7 +164,9 @@ export function ChildrenProfileCreationScreen() {
 
   const onDateBirthInputTapped = async () => {
     const initialDate = new Date(viewModel.childrenProfile.dateOfBirth ?? Date.now());
-    blurActiveElement();
+    // The focus leaves the name field (the keyboard closes) for the date field, which the
+    // picker gives it back to when it closes.
+    dateOfBirthButton.current?.focus({ preventScroll: true });
     const maximumDate = new Date();
     const dateLabel = texts.getString(
       'SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_DATE_OF_BIRTH_HINT',
@@ -357,6 +360,7 @@ export function ChildrenProfileCreationScreen() {
                   suffixIcon={<AppIcon icon={mdiIcon(CALENDAR_GLYPH)} color={BrandColors.teal} />}
                 />
                 <button
+                  ref={dateOfBirthButton}
                   type="button"
                   aria-label={texts.getString(
                     'SCREEN_CHILDREN_PROFILE_CREATION+TEXTFIELD_CHILDREN_DATE_OF_BIRTH_HINT',

@@ -112,6 +112,7 @@ export function ChildrenProfilesScreen() {
             text={getGreetingText(texts, parentProfile)}
             fontWeight={700}
             textAlign={TextAlign.CENTER}
+            headingLevel={1}
           />
           <Gap height={24} />
           <AppText.body

@@ -94,7 +94,7 @@ export function ImageCropperScreen() {
       />
     );
   const body = (
-    <div
+    <main
       data-cropper-status={status}
       style={{
         position: 'relative',
@@ -112,7 +112,7 @@ export function ImageCropperScreen() {
           {texts.getString('SCREEN_CHILDREN_PROFILE_CREATION+TEXT_IMAGE_CROPPER_ERROR')}
         </div>
       ) : null}
-    </div>
+    </main>
   );
   const page: CSSProperties = {
     display: 'flex',
@@ -224,8 +224,6 @@ function IosLayout(props: LayoutProps) {
   return (
     <>
       <header
-        role="heading"
-        aria-level={1}
         style={{
           flex: 'none',
           paddingTop: 'calc(12px + env(safe-area-inset-top, 0px))',
@@ -234,7 +232,7 @@ function IosLayout(props: LayoutProps) {
           ...textStyleCss(theme.titleStyle),
         }}
       >
-        {props.title}
+        <h1 style={{ margin: 0, font: 'inherit' }}>{props.title}</h1>
       </header>
       {props.children}
       <footer

@@ -92,6 +92,7 @@ export function ParentProfileCreationScreen() {
               text={texts.getString('SCREEN_PARENT_PROFILE_CREATION+TEXT_HEADLINE')}
               fontWeight={700}
               textAlign={TextAlign.CENTER}
+              headingLevel={1}
             />
             <HeightGap share={0.06} />
             <AppText.body

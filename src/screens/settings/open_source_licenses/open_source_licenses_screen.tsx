@@ -53,10 +53,12 @@ function LicensesBody(props: { readonly state: LicensesState }) {
       return <OpenSourceLicenseList licenses={state.licenses} />;
     case 'FAILED':
       return (
-        <AppText.body
-          text={AppLocalizations.of().getString('SCREEN_OPEN_SOURCE_LICENSES+TEXT_LOAD_FAILED')}
-          textAlign={TextAlign.CENTER}
-        />
+        <div role="status">
+          <AppText.body
+            text={AppLocalizations.of().getString('SCREEN_OPEN_SOURCE_LICENSES+TEXT_LOAD_FAILED')}
+            textAlign={TextAlign.CENTER}
+          />
+        </div>
       );
     default: {
       const unknown: never = state;

@@ -23,10 +23,19 @@ import { GameMaterialUsageItem } from './game_material_usage_item';
 /** The picture that warns of dangerous materials. */
 export const DANGEROUS_MATERIAL_PICTURE = 'assets/images/illustration_alert-no-background.png';
 
-/** A headline with 8 below it. */
-export function PageHeadline(props: { readonly text: string; readonly style: TextStyle }) {
+/** A headline with 8 below it; a heading of the page at `level` (2 unless nested). */
+export function PageHeadline(props: {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly level?: 2 | 3;
+}) {
   return (
-    <div data-page-headline="" style={{ ...textStyleCss(props.style), paddingBottom: 8 }}>
+    <div
+      data-page-headline=""
+      role="heading"
+      aria-level={props.level ?? 2}
+      style={{ ...textStyleCss(props.style), paddingBottom: 8 }}
+    >
       {props.text}
     </div>
   );

@@ -75,41 +75,46 @@ export function GameDetailsSectionItem(props: {
   const section = props.gameSection;
   return (
     <div data-section-item={section.title ?? ''} data-expanded={expanded}>
-      <button
-        type="button"
-        aria-expanded={expanded}
-        onClick={() => onExpansionChange(!expanded)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          width: '100%',
-          minHeight: 56,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <span
+      {/* The title is a heading of the page, and its button opens and closes the section. */}
+      <div role="heading" aria-level={2}>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          onClick={() => onExpansionChange(!expanded)}
           style={{
-            display: 'inline-flex',
-            padding: 8,
-            borderRadius: 10,
-            backgroundColor: theme.indicatorBackground,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 16,
+            width: '100%',
+            minHeight: 56,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
           }}
         >
-          <RotateableExpansionIndicator
-            icon={{ codePoint: INDICATOR_GLYPH, size: 18, color: theme.indicatorIconColor }}
-            initiallyExpanded={props.initiallyExpanded}
-            expansionState={expansionState}
-          />
-        </span>
-        <span style={{ ...textStyleCss({ fontSize: 16, ...theme.titleStyle }), flex: '1 1 auto' }}>
-          {(section.title ?? '').toUpperCase()}
-        </span>
-      </button>
+          <span
+            style={{
+              display: 'inline-flex',
+              padding: 8,
+              borderRadius: 10,
+              backgroundColor: theme.indicatorBackground,
+            }}
+          >
+            <RotateableExpansionIndicator
+              icon={{ codePoint: INDICATOR_GLYPH, size: 18, color: theme.indicatorIconColor }}
+              initiallyExpanded={props.initiallyExpanded}
+              expansionState={expansionState}
+            />
+          </span>
+          <span
+            style={{ ...textStyleCss({ fontSize: 16, ...theme.titleStyle }), flex: '1 1 auto' }}
+          >
+            {(section.title ?? '').toUpperCase()}
+          </span>
+        </button>
+      </div>
       {expanded ? (
         <div style={{ paddingLeft: 12, paddingBottom: 12 }}>
           <AppHtml html={section.contentAsHtml} />

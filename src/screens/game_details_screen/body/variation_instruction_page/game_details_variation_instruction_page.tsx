@@ -25,19 +25,24 @@ export function GameDetailsVariationInstructionPage(props: {
       data-variation-page={variation.title ?? ''}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div data-variation-title="" style={{ ...textStyleCss(theme.titleStyle), paddingBottom: 8 }}>
+      <div
+        data-variation-title=""
+        role="heading"
+        aria-level={2}
+        style={{ ...textStyleCss(theme.titleStyle), paddingBottom: 8 }}
+      >
         {variation.title ?? ''}
       </div>
       <AppHtml html={variation.contentAsHtml} />
       {hints.length > 0 ? (
         <div style={{ paddingTop: 8, paddingBottom: 8 }}>
-          <PageHeadline text={hintsHeadline(hints.length)} style={theme.headlineStyle} />
+          <PageHeadline text={hintsHeadline(hints.length)} style={theme.headlineStyle} level={3} />
           <GameHintList hints={hints} />
         </div>
       ) : null}
       {music.length > 0 ? (
         <div style={{ paddingBottom: 8 }}>
-          <PageHeadline text={musicHeadline(music.length)} style={theme.headlineStyle} />
+          <PageHeadline text={musicHeadline(music.length)} style={theme.headlineStyle} level={3} />
           <GameMusicList music={music} />
         </div>
       ) : null}
