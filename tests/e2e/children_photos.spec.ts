@@ -1,4 +1,3 @@
-import { deflateSync, crc32 } from 'node:zlib';
 import type { Locator } from '@playwright/test';
 import { Gender } from '../../src/core/models/profile/gender';
 import { childAged, DASHBOARD, openDashboard, PLATFORMS, withChildren } from './dashboard_support';
@@ -10,7 +9,7 @@ import {
   pickDateOfBirth,
   pickPhoto,
   SCREENS,
-  type ChosenFile,
+  plainColourPhoto,
 } from './profile_journeys';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
@@ -24,33 +23,6 @@ const BEN = 'child-ben';
 const RED: Rgba = { r: 220, g: 40, b: 40, a: 255 };
 const BLUE: Rgba = { r: 40, g: 70, b: 220, a: 255 };
 const GREEN: Rgba = { r: 40, g: 170, b: 60, a: 255 };
-
-/** A photo of one colour, as a user could pick it (a PNG of 240 × 240). */
-function photoOf(colour: Rgba, name: string): ChosenFile {
-  const side = 240;
-  const chunk = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(body.length, 0);
-    head.write(type, 4, 'latin1');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-    return Buffer.concat([head, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const line = Buffer.alloc(1 + side * 3);
-  for (let x = 0; x < side; x++) line.set([colour.r, colour.g, colour.b], 1 + x * 3);
-  const rows = Buffer.concat(Array.from({ length: side }, () => line));
-  const png = Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return { name, mimeType: 'image/png', buffer: png };
-}
 
 /** The child's picture in the settings list and on the dashboard's chip. */
 function settingsPicture(app: AppPage, childId: string): Locator {
@@ -121,7 +93,7 @@ for (const platform of PLATFORMS) {
     // A first photo for Mia.
     await openSettings(app);
     let editor = await editChild(app, MIA);
-    await pickPhoto(app, photoOf(RED, 'rot.png'));
+    await pickPhoto(app, plainColourPhoto(RED, 'rot.png'));
     await save(app, editor);
     await expectPhoto(app, settingsPicture(app, MIA), RED);
     await backToDashboard(app);
@@ -130,7 +102,7 @@ for (const platform of PLATFORMS) {
     // Another photo for her, and Ben untouched.
     await openSettings(app);
     editor = await editChild(app, MIA);
-    await pickPhoto(app, photoOf(BLUE, 'blau.png'));
+    await pickPhoto(app, plainColourPhoto(BLUE, 'blau.png'));
     await save(app, editor);
     await expectPhoto(app, settingsPicture(app, MIA), BLUE);
     await expectDefault(settingsPicture(app, BEN), 'icon-boy.svg');
@@ -156,7 +128,7 @@ for (const platform of PLATFORMS) {
     editor = await app.expectScreen(SCREENS.editor);
     await nameField(editor).fill('Lou');
     await pickDateOfBirth(app, bornYearsAgo(2));
-    await pickPhoto(app, photoOf(GREEN, 'gruen.png'));
+    await pickPhoto(app, plainColourPhoto(GREEN, 'gruen.png'));
     await save(app, editor);
     const lou = app
       .screen(SETTINGS)

@@ -1,9 +1,8 @@
-import { deflateSync, crc32 } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { Gender } from '../../src/core/models/profile/gender';
 import { childAged, DASHBOARD, openDashboard, PLATFORMS, withChildren } from './dashboard_support';
 import { backButton } from './game_details_support';
-import { button, pickPhoto, SCREENS, type ChosenFile } from './profile_journeys';
+import { button, pickPhoto, plainColourPhoto, SCREENS } from './profile_journeys';
 import type { AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
 import { colourDistance, screenPixels, type Rgba } from './support/seen';
@@ -11,32 +10,6 @@ import { colourDistance, screenPixels, type Rgba } from './support/seen';
 const SETTINGS = 'settings-screen';
 const MIA = 'child-mia';
 const RED: Rgba = { r: 220, g: 40, b: 40, a: 255 };
-
-/** A photo of one colour, as a user could pick it (a PNG of 120 × 120). */
-function photoOf(colour: Rgba): ChosenFile {
-  const side = 120;
-  const chunk = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(body.length, 0);
-    head.write(type, 4, 'latin1');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-    return Buffer.concat([head, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const line = Buffer.alloc(1 + side * 3);
-  for (let x = 0; x < side; x++) line.set([colour.r, colour.g, colour.b], 1 + x * 3);
-  const png = Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: side }, () => line)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return { name: 'rot.png', mimeType: 'image/png', buffer: png };
-}
 
 /** What a frame showed of a screen: the first frame in which the screen and its parts were there. */
 interface FirstFrame {
@@ -116,7 +89,7 @@ async function giveMiaAPhoto(app: AppPage): Promise<void> {
   await app.expectScreen(SETTINGS);
   await app.screen(SETTINGS).locator(`[data-children-profile-item="${MIA}"]`).click();
   const editor = await app.expectScreen(SCREENS.editor);
-  await pickPhoto(app, photoOf(RED));
+  await pickPhoto(app, plainColourPhoto(RED, 'rot.png', 120));
   await button(editor, 'SCREEN_CHILDREN_PROFILE_CREATION+BUTTON_SAVE').click();
   await app.expectScreen(SETTINGS);
   await backButton(app.screen(SETTINGS)).first().click();

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 import type { ChildrenProfile } from '../../src/core/models/profile/children_profile';
 import { openApp, type AppPage, type StartOptions } from './support/app_page';
+import type { Rgba } from './support/seen';
 import { readDatabase, SettingKey, withSettings, type DatabaseFill } from './support/seed_database';
 import { text } from './support/texts';
 
@@ -213,6 +215,32 @@ export async function photoFolderExists(page: Page, childId: string): Promise<bo
 
 /** A file the user chooses: a path, or a file made up by the test. */
 export type ChosenFile = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** A photo of one colour, as a user could pick it: a PNG of `side` × `side` pixels. */
+export function plainColourPhoto(colour: Rgba, name: string, side = 240): ChosenFile {
+  const chunk = (type: string, body: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(body.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+    return Buffer.concat([head, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const line = Buffer.alloc(1 + side * 3);
+  for (let x = 0; x < side; x++) line.set([colour.r, colour.g, colour.b], 1 + x * 3);
+  const rows = Buffer.concat(Array.from({ length: side }, () => line));
+  const png = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name, mimeType: 'image/png', buffer: png };
+}
 
 /** Opens the photo sheet, chooses the gallery and picks the file. */
 export async function openGallery(app: AppPage, file: ChosenFile): Promise<void> {
