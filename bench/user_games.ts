@@ -3,7 +3,14 @@
 // viewport with the CPU slowed down like a mid-range phone. With a baseline commit, both
 // builds run in the same session, their runs alternating, so a loaded machine weighs on
 // both alike.
-import { chromium, devices, type Browser, type Page } from 'playwright';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright';
 import type { Game } from '../src/core/models/game/game';
 import { FavoriteGame } from '../src/core/models/game/favorite_game';
 import { GamePage } from '../src/core/models/game/game_page';
@@ -28,6 +35,8 @@ import {
 
 /** How many favourites, and as many other played games, each fixture holds. */
 const SIZES = [10, 200, 2000] as const;
+/** The fixtures the tab switch is measured with: no user games (as a new user), and 10. */
+const SWITCH_SIZES = [0, 10] as const;
 const CPU_SLOWDOWN = 4;
 /** Runs per size and build. */
 const RUNS = 3;
@@ -54,15 +63,13 @@ const CSS_ESCAPE = (id: string) => id.replace(/[^\w-]/g, '');
 interface Fixture {
   readonly size: number;
   readonly image: Uint8Array;
-  /** The latest played game, first on the played page and not a favourite. */
-  readonly playedFirst: string;
+  /** The latest played game, first on the played page and not a favourite (with games). */
+  readonly playedFirst: string | undefined;
 }
 
 /** What one run measures. */
 interface RunFigures {
   readonly tabToFavoriteRowMs: number;
-  /** The second entry into the tab, the discovery page fading out (10 rows only). */
-  readonly tabSwitchMs?: number;
   readonly playedRowToDetailsMs: number;
   readonly heartToRowMs: number;
   readonly longestTaskAfterAddMs: number;
@@ -122,9 +129,7 @@ async function fixtureOf(games: readonly Game[], size: number): Promise<Fixture>
       },
     }),
   );
-  const playedFirst = games[2 * size - 1]?.id;
-  if (!playedFirst) throw new Error('too few games');
-  return { size, image, playedFirst };
+  return { size, image, playedFirst: games[2 * size - 1]?.id };
 }
 
 async function probeRecord(page: Page): Promise<UserGamesProbeRecord> {
@@ -204,27 +209,67 @@ async function swipeTo(page: Page, index: number): Promise<void> {
     .waitFor({ timeout: 30_000 });
 }
 
+/** A fresh start up to the dashboard, the discovery page shown and at rest. */
+async function startToDashboard(
+  browser: Browser,
+  build: AppBuild,
+  fixture: Fixture,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; coverRequests: () => number }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: build.baseURL });
+  const page = await context.newPage();
+  let covers = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/images/')) covers += 1;
+  });
+  await seedDatabase(page, fixture.image);
+  await page.addInitScript(installUserGamesProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(START_ADDRESS);
+  // The splash screen holds the start for 4 s before it leaves for the dashboard.
+  await page.locator(`${DASHBOARD} [data-game-category]`).first().waitFor({ timeout: 60_000 });
+  await settle(page);
+  return { context, page, cdp, coverRequests: () => covers };
+}
+
+/**
+ * The switch from the discovery page to the user games, entered once before (its code is
+ * loaded): from the press until the first frame with the user games' first page painted.
+ */
+async function measureTabSwitch(
+  browser: Browser,
+  build: AppBuild,
+  fixture: Fixture,
+): Promise<number> {
+  const { context, page } = await startToDashboard(browser, build, fixture);
+  try {
+    const tabs = page.locator(TAB);
+    await tabs.nth(1).click();
+    await page.locator(PAGE('favorites')).waitFor();
+    await settle(page);
+    await tabs.nth(0).click();
+    await page.locator(`${DASHBOARD} [data-dashboard-tab="USER_GAMES"]`).waitFor({
+      state: 'detached',
+    });
+    await settle(page);
+    await arm(page, { name: 'tabSwitch', press: TAB, until: PAGE('favorites'), present: true });
+    await tabs.nth(1).click();
+    return await stepTime(page, 'tabSwitch', 60_000);
+  } finally {
+    await context.close();
+  }
+}
+
 /** One fresh start of the app with the fixture, through the user-games steps. */
 async function measureRun(
   browser: Browser,
   build: AppBuild,
   fixture: Fixture,
 ): Promise<RunFigures> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: build.baseURL });
+  const { context, page, cdp, coverRequests } = await startToDashboard(browser, build, fixture);
   try {
-    const page = await context.newPage();
-    let coverRequests = 0;
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/images/')) coverRequests += 1;
-    });
-    await seedDatabase(page, fixture.image);
-    await page.addInitScript(installUserGamesProbe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(START_ADDRESS);
-    // The splash screen holds the start for 4 s before it leaves for the dashboard.
-    await page.locator(`${DASHBOARD} [data-game-category]`).first().waitFor({ timeout: 60_000 });
-    await settle(page);
+    const { playedFirst } = fixture;
+    if (!playedFirst) throw new Error('the user-games steps need games');
     const tabs = page.locator(TAB);
 
     const favoriteRow = `${PAGE('favorites')} [data-user-game]`;
@@ -233,21 +278,8 @@ async function measureRun(
     const tabToFavoriteRowMs = await stepTime(page, 'tab', 180_000);
     await settle(page);
 
-    let tabSwitchMs: number | undefined;
-    if (fixture.size === SIZES[0]) {
-      await tabs.nth(0).click();
-      await page.locator(`${DASHBOARD} [data-dashboard-tab="USER_GAMES"]`).waitFor({
-        state: 'detached',
-      });
-      await settle(page);
-      await arm(page, { name: 'tabSwitch', press: TAB, until: favoriteRow, present: true });
-      await tabs.nth(1).click();
-      tabSwitchMs = await stepTime(page, 'tabSwitch', 60_000);
-      await settle(page);
-    }
-
     await swipeTo(page, 2);
-    const playedRow = ROW('played-games', fixture.playedFirst);
+    const playedRow = ROW('played-games', playedFirst);
     await arm(page, {
       name: 'details',
       press: playedRow,
@@ -258,7 +290,7 @@ async function measureRun(
     const playedRowToDetailsMs = await stepTime(page, 'details', 120_000);
     await settle(page);
 
-    const addedRow = ROW('favorites', fixture.playedFirst);
+    const addedRow = ROW('favorites', playedFirst);
     await arm(page, {
       name: 'add',
       press: `${DETAILS} [data-favorite-heart]`,
@@ -289,13 +321,12 @@ async function measureRun(
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
       tabToFavoriteRowMs,
-      tabSwitchMs,
       playedRowToDetailsMs,
       heartToRowMs,
       longestTaskAfterAddMs,
       removalToRowGoneMs,
       longestTaskAfterRemovalMs,
-      coverRequests,
+      coverRequests: coverRequests(),
       heapMb: heap.usedSize / (1024 * 1024),
     };
   } finally {
@@ -305,20 +336,21 @@ async function measureRun(
 
 /** Results by size, then by build. */
 type Results = Map<number, RunFigures[][]>;
+/** Tab switches by size, then by build. */
+type Switches = Map<number, number[][]>;
 
-function figureRows(results: Results): FigureRow[] {
+function figureRows(results: Results, switches: Switches): FigureRow[] {
   const rows: FigureRow[] = [];
-  const of = (size: number, pick: (figures: RunFigures) => number | undefined) =>
-    (results.get(size) ?? []).map((runs) =>
-      runs.map(pick).filter((value): value is number => value !== undefined),
-    );
-  const small = SIZES[0];
-  rows.push({
-    name: `tab switch (${small} + ${small} rows, second entry)`,
-    unit: 'ms',
-    digits: 0,
-    columns: of(small, (f) => f.tabSwitchMs),
-  });
+  const of = (size: number, pick: (figures: RunFigures) => number) =>
+    (results.get(size) ?? []).map((runs) => runs.map(pick));
+  for (const size of SWITCH_SIZES) {
+    rows.push({
+      name: `tab switch to "Meine Spiele" (${size === 0 ? 'no user games' : `${size} + ${size} rows`})`,
+      unit: 'ms',
+      digits: 0,
+      columns: switches.get(size) ?? [],
+    });
+  }
   const perSize: [string, string, number, (figures: RunFigures) => number][] = [
     ['tab -> first favourite row painted', 'ms', 0, (f) => f.tabToFavoriteRowMs],
     ['played row -> details painted', 'ms', 0, (f) => f.playedRowToDetailsMs],
@@ -356,12 +388,15 @@ export async function runBenchmark(options: UserGamesOptions = {}): Promise<void
     builds.push(await buildCurrent(catalogue.baseUrl));
     const games = await listedGames(catalogue.baseUrl, catalogue.token, 2 * largest);
     const fixtures = new Map<number, Fixture>();
-    for (const size of SIZES) fixtures.set(size, await fixtureOf(games, size));
+    for (const size of new Set([...SWITCH_SIZES, ...SIZES])) {
+      fixtures.set(size, await fixtureOf(games, size));
+    }
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
     const first = fixtures.get(SIZES[0]);
     if (first) for (const build of builds) await measureRun(browser, build, first);
     const results: Results = new Map(SIZES.map((size) => [size, builds.map(() => [])]));
+    const switches: Switches = new Map(SWITCH_SIZES.map((size) => [size, builds.map(() => [])]));
     let round = 0;
     let longestRoundMs = 0;
     plan: for (let run = 0; run < RUNS; run += 1) {
@@ -382,6 +417,19 @@ export async function runBenchmark(options: UserGamesOptions = {}): Promise<void
           const runs = results.get(size)?.[index];
           if (build && runs) runs.push(await measureRun(browser, build, fixture));
         }
+        // The tab switch of the smallest size's fixtures rides along with its rounds.
+        if (size === SIZES[0]) {
+          for (const switchSize of SWITCH_SIZES) {
+            const switchFixture = fixtures.get(switchSize);
+            for (const index of order) {
+              const build = builds[index];
+              const times = switches.get(switchSize)?.[index];
+              if (build && times && switchFixture) {
+                times.push(await measureTabSwitch(browser, build, switchFixture));
+              }
+            }
+          }
+        }
         longestRoundMs = Math.max(longestRoundMs, Date.now() - roundStartedAt);
       }
     }
@@ -393,7 +441,7 @@ export async function runBenchmark(options: UserGamesOptions = {}): Promise<void
     );
     printComparison(
       builds.map((build) => build.label),
-      figureRows(results),
+      figureRows(results, switches),
     );
     console.log(`(${Math.round((Date.now() - startedAt) / 1000)} s in all)`);
   } finally {
