@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { ResourceStatus, type Resource } from '../../core/models/resource';
 import type { GameCategory } from '../../core/models/game/game_category';
@@ -171,7 +171,11 @@ function GameCategories(props: { readonly resource: Resource<GameCategory[]> }) 
 
 function GameCategorySection() {
   const viewModel = useDashboardViewModel();
-  const categories = useObservableValue(viewModel.gameCategoriesSubject, viewModel.gameCategories);
+  // The rows of newly loaded categories are built in the background, in slices, so that
+  // the task that received them stays short.
+  const categories = useDeferredValue(
+    useObservableValue(viewModel.gameCategoriesSubject, viewModel.gameCategories),
+  );
   const header = useRefreshHeader({
     refreshController: viewModel.refreshController,
     onRefresh: () => void viewModel.loadGameCategories(),
