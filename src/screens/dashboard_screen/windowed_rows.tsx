@@ -132,8 +132,8 @@ function MeasuredRow<T>(props: {
  * Tab and Shift+Tab go on from a row to the next or previous one even when that one is
  * not mounted yet, so the keyboard reaches every row in order. The first and last rows,
  * the row that had the focus last and a row held in a long press stay mounted, so that
- * Tab into the list starts at its end, the focus is never taken away, and a press always
- * ends where it began. `renderRow` is given a press listener per row that is the same on
+ * Tab into the list from before it starts at its first row (Shift+Tab from after it at
+ * its last), the focus is never taken away, and a press always ends where it began. `renderRow` is given a press listener per row that is the same on
  * every render, for rows that are memoised.
  */
 export function WindowedRows<T>(props: {
