@@ -174,7 +174,7 @@ async function settle(page: Page): Promise<void> {
       return performance.now() - quietSince >= quietMs;
     },
     { key: USER_GAMES_PROBE_KEY, quietMs: QUIET_MS },
-    { timeout: 120_000, polling: 100 },
+    { timeout: 300_000, polling: 100 },
   );
 }
 
