@@ -5,6 +5,7 @@ import { appFonts } from './tools/app_fonts/app_fonts_plugin.ts';
 import { databasePreload } from './tools/build/database_preload.ts';
 import { deviceBuild } from './tools/build/device_build.ts';
 import { splashTexts } from './tools/build/splash_texts.ts';
+import { startChunksPreload } from './tools/build/start_chunks_preload.ts';
 import { ionicComponentsTreeShaking } from './tools/build/ionic_components_tree_shaking.ts';
 import { catalogueToken } from './tools/catalogue_token/catalogue_token_plugin.ts';
 import { openSourceLicenses } from './tools/open_source_licenses/open_source_licenses_plugin.ts';
@@ -21,6 +22,7 @@ export default defineConfig({
     appFonts(),
     ionicComponentsTreeShaking(),
     databasePreload(),
+    startChunksPreload(),
     splashTexts(),
     openSourceLicenses(),
     catalogueToken(),

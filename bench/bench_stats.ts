@@ -22,13 +22,27 @@ export interface FigureRow {
   readonly unit: string;
   readonly digits: number;
   readonly columns: readonly (readonly number[])[];
+  /** What a column shows: "median (min–max)" unless a quantile is asked for, e.g. 0.9. */
+  readonly quantile?: number;
 }
 
-/** "median (min–max)" per column; a single value alone. */
-export function formatFigure(values: readonly number[], unit: string, digits: number): string {
+/**
+ * "median (min–max)" per column, a single value alone; with `q`, that quantile and how
+ * many values it was taken from, e.g. "p90 180 ms of 12".
+ */
+export function formatFigure(
+  values: readonly number[],
+  unit: string,
+  digits: number,
+  q?: number,
+): string {
   const finite = values.filter((value) => Number.isFinite(value));
   if (finite.length === 0) return '–';
   const shown = (value: number) => value.toFixed(digits);
+  if (q !== undefined) {
+    const value = shown(quantile(finite, q));
+    return `p${Math.round(q * 100)} ${unit ? `${value} ${unit}` : value} of ${finite.length}`;
+  }
   const middle = unit ? `${shown(median(finite))} ${unit}` : shown(median(finite));
   const low = Math.min(...finite);
   const high = Math.max(...finite);
@@ -43,7 +57,7 @@ export function printComparison(labels: readonly string[], rows: readonly Figure
       Object.fromEntries(
         labels.map((label, index) => [
           label,
-          formatFigure(row.columns[index] ?? [], row.unit, row.digits),
+          formatFigure(row.columns[index] ?? [], row.unit, row.digits, row.quantile),
         ]),
       ),
     ]),

@@ -29,10 +29,15 @@ const PAGE_SIZE = 50;
 const CPU_SLOWDOWN = 4;
 /** Runs that page through the whole category, per build. */
 const FULL_RUNS = 3;
-/** Further runs per build that only start the app, for steadier start-up figures. */
-const START_RUNS = 2;
+/**
+ * Further runs per build that only start the app: with the full runs a dozen starts, so
+ * that a first paint that waits in some starts shows in its 90th percentile.
+ */
+const START_RUNS = 9;
 /** No pair of runs starts that would likely end after this much time. */
-const TIME_BUDGET_MS = 420_000;
+const TIME_BUDGET_MS = 720_000;
+/** How long after the first row has painted the dashboard's tasks still count as its showing. */
+const DASHBOARD_AFTERMATH_MS = 1000;
 /** How long after the load event the bytes the page requested are counted. */
 const BYTES_WINDOW_MS = 1500;
 /** The upward scroll through the grid whose frames are timed. */
@@ -62,6 +67,8 @@ interface StartFigures {
   readonly longestDatabaseSliceMs: number;
   readonly requestedBytes: number;
   readonly dashboardRowMs: number;
+  /** The longest task from the dashboard's route until its first row has settled. */
+  readonly dashboardLongestTaskMs: number;
 }
 
 /** What a run through the category measures on top. */
@@ -214,6 +221,13 @@ async function measureRun(
           .map((entry) => ({ start: entry.startTime, duration: entry.duration })),
       WORK_SLICE_MEASURE,
     );
+    const painted = await probeRecord(page);
+    if (painted.dashboardRowPainted === undefined) throw new Error('no dashboard row painted');
+    await page.waitForFunction(
+      (until) => performance.now() >= until,
+      painted.dashboardRowPainted + DASHBOARD_AFTERMATH_MS,
+      { polling: 100 },
+    );
     const startRecord = await probeRecord(page);
     const { dashboardMounted, dashboardRowPainted } = startRecord;
     if (dashboardMounted === undefined || dashboardRowPainted === undefined) {
@@ -238,6 +252,16 @@ async function measureRun(
             ),
       requestedBytes: bytes,
       dashboardRowMs: dashboardRowPainted - routeStart,
+      dashboardLongestTaskMs: Math.max(
+        0,
+        ...startRecord.longTasks
+          .filter(
+            (task) =>
+              task.start + task.duration >= routeStart &&
+              task.start <= dashboardRowPainted + DASHBOARD_AFTERMATH_MS,
+          )
+          .map((task) => task.duration),
+      ),
     };
     if (kind === 'start') return { start };
 
@@ -311,6 +335,13 @@ function figureRows(builds: readonly AppBuild[], results: readonly BuildResults[
       columns: start((f) => f.firstContentfulPaintMs),
     },
     {
+      name: 'first contentful paint, p90',
+      unit: 'ms',
+      digits: 0,
+      columns: start((f) => f.firstContentfulPaintMs),
+      quantile: 0.9,
+    },
+    {
       name: 'longest database slice at start',
       unit: 'ms',
       digits: 0,
@@ -327,6 +358,12 @@ function figureRows(builds: readonly AppBuild[], results: readonly BuildResults[
       unit: 'ms',
       digits: 0,
       columns: start((f) => f.dashboardRowMs),
+    },
+    {
+      name: `longest task as the dashboard first shows (+${DASHBOARD_AFTERMATH_MS / 1000} s)`,
+      unit: 'ms',
+      digits: 0,
+      columns: start((f) => f.dashboardLongestTaskMs),
     },
     {
       name: '"show all" -> first tiles painted',
@@ -392,9 +429,9 @@ export async function runBenchmark(options: GameScreensOptions = {}): Promise<vo
       ...Array<'full'>(FULL_RUNS).fill('full'),
       ...Array<'start'>(START_RUNS).fill('start'),
     ];
-    let longestRoundMs = 0;
+    const longestRoundMs = { full: 0, start: 0 };
     for (const [round, kind] of plan.entries()) {
-      if (Date.now() - startedAt + longestRoundMs > TIME_BUDGET_MS) {
+      if (Date.now() - startedAt + longestRoundMs[kind] > TIME_BUDGET_MS) {
         console.warn(`Time budget spent: stopping after ${round} rounds.`);
         break;
       }
@@ -410,7 +447,7 @@ export async function runBenchmark(options: GameScreensOptions = {}): Promise<vo
         result.start.push(figures.start);
         if (figures.full) result.full.push(figures.full);
       }
-      if (kind === 'full') longestRoundMs = Math.max(longestRoundMs, Date.now() - roundStartedAt);
+      longestRoundMs[kind] = Math.max(longestRoundMs[kind], Date.now() - roundStartedAt);
     }
     console.log(
       `\nGame screens: ${CATEGORY_SIZE} games in pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}x slower, ` +

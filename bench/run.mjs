@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { runnerImport } from 'vite';
 
-const benchmarks = ['favorite_emission', 'game_screens'];
+const benchmarks = ['favorite_emission', 'game_screens', 'user_games'];
 
 const { values, positionals } = parseArgs({
   options: { baseline: { type: 'string' } },

@@ -1,9 +1,4 @@
-import './core/widgets/app/app_fonts';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './main.css';
+import './app_styles';
 
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';

@@ -8,7 +8,13 @@ const APPEARANCES: readonly StartOptions[] = [
   { platform: 'android', colorScheme: 'dark' },
   { platform: 'ios', colorScheme: 'light' },
   { platform: 'ios', colorScheme: 'dark' },
+  // At twice the text size the page's copy is drawn as large as the app's screen.
+  { platform: 'android', colorScheme: 'light', textScale: 2 },
+  { platform: 'ios', colorScheme: 'dark', textScale: 2 },
 ];
+
+/** The lettering's size on the splash at the normal text size. */
+const LETTERING_SIZE = 36;
 
 /** The splash's parts, in the page's own copy and in the screen the app renders. */
 const PARTS = {
@@ -68,7 +74,7 @@ function changedShare(before: PixelGrid, after: PixelGrid): number {
 
 test.describe('the splash in the page', () => {
   for (const options of APPEARANCES) {
-    test(`is painted before the app runs and handed over without a change (${options.platform}, ${options.colorScheme})`, async ({
+    test(`is painted before the app runs and handed over without a change (${options.platform}, ${options.colorScheme}, text ${(options.textScale ?? 1) * 100} %)`, async ({
       page,
     }) => {
       // Hold the app's code back, to see what the page shows on its own.
@@ -105,6 +111,9 @@ test.describe('the splash in the page', () => {
         .toBe(1);
       expect(await page.locator('#root').innerHTML()).toBe('');
       const before = await partsAsSeen(page, 0);
+      expect(before.lettering?.font).toMatch(
+        new RegExp(`^${LETTERING_SIZE * (options.textScale ?? 1)}px `),
+      );
       const shotBefore = decodePng(await page.screenshot({ scale: 'css' }));
 
       release();

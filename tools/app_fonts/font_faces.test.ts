@@ -60,10 +60,14 @@ describe('appFontFaces', () => {
       .map((face) => basename(face.file));
     expect(textFiles).toHaveLength(10);
     expect(textFiles.every((file) => /-latin(-ext)?-\d00-normal\.woff2$/.test(file))).toBe(true);
-    expect(faces.filter((face) => face.preload).map((face) => face.family)).toEqual([
-      'Roboto',
-      'ShadowsIntoLight',
-      'Material Design Icons',
+    expect(
+      faces.filter((face) => face.preload).map((face) => `${face.family} ${face.weight}`),
+    ).toEqual([
+      'Roboto 400',
+      'Roboto 500',
+      'Roboto 700',
+      'ShadowsIntoLight 400',
+      'Material Design Icons 1 1000',
     ]);
   });
 

@@ -29,6 +29,11 @@ function packageDir(name: string): string {
 /** Body text weights the kit uses. */
 const ROBOTO_WEIGHTS = [300, 400, 500, 700] as const;
 /**
+ * The weights the splash and the dashboard draw: there before those screens are, so that
+ * no heading is drawn in a stand-in first and laid out again (600 is drawn with 700).
+ */
+const FIRST_SCREENS_WEIGHTS: readonly number[] = [400, 500, 700];
+/**
  * Latin and its extension: German and the names of children from most of Europe. The
  * browser fetches a subset only when a text needs one of its characters.
  */
@@ -55,7 +60,7 @@ async function textFaces(): Promise<FontFaceRule[]> {
         display: 'swap',
         unicodeRange: await fontsourceRange('@fontsource/roboto', 'roboto', subset, weight),
         file: join(roboto, 'files', `roboto-${subset}-${weight}-normal.woff2`),
-        preload: weight === 400 && subset === 'latin',
+        preload: FIRST_SCREENS_WEIGHTS.includes(weight) && subset === 'latin',
       });
     }
   }

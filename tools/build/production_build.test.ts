@@ -43,13 +43,63 @@ function relativeIds(chunk: Rolldown.OutputChunk): string[] {
   );
 }
 
+function chunkNamed(name: string): Rolldown.OutputChunk | undefined {
+  const file = output.find((candidate) => candidate.fileName === name);
+  return file?.type === 'chunk' ? file : undefined;
+}
+
+/** `start` and every chunk it imports statically, directly or through others. */
+function withStaticImports(start: Rolldown.OutputChunk): Rolldown.OutputChunk[] {
+  const found = new Map<string, Rolldown.OutputChunk>();
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const imported = chunkNamed(name);
+      if (imported) visit(imported);
+    }
+  };
+  visit(start);
+  return [...found.values()];
+}
+
+/** The code a start runs: the entry and the steps it imports once the splash is painted. */
+function startChunks(): Rolldown.OutputChunk[] {
+  const entry = entryChunk();
+  const steps = entry.dynamicImports.flatMap((name) => {
+    const chunk = chunkNamed(name);
+    return chunk ? withStaticImports(chunk) : [];
+  });
+  return [...new Set([...withStaticImports(entry), ...steps])];
+}
+
+function indexHtml(): string {
+  const html = output.find((file) => file.fileName === 'index.html');
+  return html?.type === 'asset' ? String(html.source) : '';
+}
+
 beforeAll(async () => {
   output = await buildInMemory();
 }, 120_000);
 
 describe('the production build', () => {
-  it('starts with only the code of the first screen and the components it uses', () => {
+  it('runs none of the app itself from the script of index.html: it comes in steps after the splash', () => {
     const ids = relativeIds(entryChunk());
+    expect(ids.filter((id) => id.startsWith('src/screens/') || id.includes('react-dom'))).toEqual(
+      [],
+    );
+    const steps = entryChunk().dynamicImports.map((name) => chunkNamed(name));
+    expect(steps.some((chunk) => chunk?.facadeModuleId?.endsWith('src/main.tsx'))).toBe(true);
+    // Asked for with the page all the same, so waiting for the splash costs no download.
+    const preloaded = [...indexHtml().matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)];
+    const ahead = new Set(preloaded.map((match) => match[1]));
+    for (const chunk of startChunks()) {
+      if (chunk !== entryChunk()) expect(ahead, chunk.fileName).toContain(chunk.fileName);
+    }
+  });
+
+  it('starts with only the code of the first screen and the components it uses', () => {
+    const ids = startChunks().flatMap(relativeIds);
     const screens = ids.filter((id) => id.startsWith('src/screens/'));
     expect(screens.every((id) => id.startsWith('src/screens/splash_screen/'))).toBe(true);
     expect(screens.length).toBeGreaterThan(0);
@@ -76,10 +126,10 @@ describe('the production build', () => {
     }
   });
 
-  it('keeps the entry JS and CSS within 280 KB gzip', () => {
-    const entry = entryChunk();
-    const css = [...(entry.viteMetadata?.importedCss ?? [])];
-    const files = [entry.fileName, ...entry.imports, ...css];
+  it('keeps the JS and CSS of the start within 280 KB gzip', () => {
+    const chunks = startChunks();
+    const css = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+    const files = [...new Set([...chunks.map((chunk) => chunk.fileName), ...css])];
     const bytes = files.reduce((sum, name) => {
       const file = output.find((candidate) => candidate.fileName === name);
       if (!file) return sum;
@@ -102,13 +152,15 @@ describe('the production build', () => {
     expect(
       fonts.filter((file) => /(^|\/)(mdi|fa-solid|fa-brands)-/.test(file.fileName)),
     ).toHaveLength(3);
-    const html = output.find((file) => file.fileName === 'index.html');
-    const source = html?.type === 'asset' ? String(html.source) : '';
-    const preloads = [...source.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)];
+    const preloads = [...indexHtml().matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)];
+    // The splash's texts, lettering and heart, and the weights the dashboard's headings take.
     expect(
       preloads.map((match) =>
-        match[1]?.replace(/^\/assets\/([a-z-]+?)-(latin-400-normal-|[0-9a-f]{10}-).*$/, '$1'),
+        match[1]?.replace(
+          /^\/assets\/([a-z-]+?)-(?:latin-(\d+)-normal-|[0-9a-f]{10}-).*$/,
+          '$1 $2',
+        ),
       ),
-    ).toEqual(['roboto', 'shadows-into-light', 'mdi']);
+    ).toEqual(['roboto 400', 'roboto 500', 'roboto 700', 'shadows-into-light 400', 'mdi ']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { AppDatabase } from '../../core/database/_database';
 import { GameCategoryRestService } from '../../core/rest/services/game_category_rest_service';
 import { DeviceConfigListenableBuilder } from '../../core/theme/device_config_listenable_builder';
@@ -129,6 +129,9 @@ export function DashboardScreen() {
   };
 
   const tab = DASHBOARD_TABS[tabIndex] ?? DashboardTab.GAMES_DISCOVERY;
+  // The screen comes in two steps: its bars at once, then the tab's page, built in the
+  // background in slices, so that showing the dashboard never holds the thread for long.
+  const pageShown = useDeferredValue(true, false);
   return (
     <DeviceConfigListenableBuilder
       builder={() => (
@@ -153,11 +156,7 @@ export function DashboardScreen() {
                 }))}
               />
             }
-            body={
-              <TabCrossFade tab={tab}>
-                <TabPage tab={tab} />
-              </TabCrossFade>
-            }
+            body={<TabCrossFade tab={tab}>{pageShown ? <TabPage tab={tab} /> : null}</TabCrossFade>}
           />
         </DashboardViewModelProvider>
       )}

@@ -43,12 +43,16 @@ export function GameCategoryItem(props: {
     return created;
   }, [registry, gameCategory]);
 
+  const shownBefore = useRef(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      strip.current?.scrollTo({ left: 0, behavior: 'smooth' }),
-    );
+    // A row shown for the first time starts at its start: only a reloaded one scrolls back
+    // (scrolling lays out the whole page, which the first showing must not wait for).
+    const frame = shownBefore.current
+      ? requestAnimationFrame(() => strip.current?.scrollTo({ left: 0, behavior: 'smooth' }))
+      : undefined;
+    shownBefore.current = true;
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       viewModel.dispose();
     };
   }, [viewModel]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AgeGroup } from '../../core/models/game/age_group';
 import { Game } from '../../core/models/game/game';
 import { LocationType } from '../../core/models/game/location_type';
@@ -76,5 +76,69 @@ describe('GameRowContent', () => {
     const { block, badges } = renderRow(200, 2);
     expect(badges.height).toBeGreaterThan(2 * 24);
     expect(block.height).toBeGreaterThan(100);
+  });
+
+  it.each([
+    [
+      'fades out a title cut off at the edge of its row',
+      'Zauberwald-Abenteuer mit Hindernissen',
+      true,
+    ],
+    ['keeps every letter of a title that fits', 'Hüpfen', false],
+  ])('%s', async (_, title, fades) => {
+    const { container } = renderWidget(
+      <div style={{ width: 300 }}>
+        <GameRowContent
+          game={new Game({ ...game, links: undefined, title })}
+          titleStyle={{ color: '#6F9B9B', fontSize: 18 }}
+          titleEnd={TitleEnd.FADE}
+        />
+      </div>,
+    );
+    const box = find(container, '[data-game-title]');
+    await vi.waitFor(() => expect(box.dataset.titleOverflows).toBe(String(fades)));
+    expect(getComputedStyle(box).maskImage !== 'none').toBe(fades);
+  });
+
+  it('stops fading a title once its row is wide enough for it, and fades it again when narrowed', async () => {
+    const { container } = renderWidget(
+      <div data-row="" style={{ width: 300 }}>
+        {['a', 'b', 'c'].map((id) => (
+          <GameRowContent
+            key={id}
+            game={new Game({ ...game, id, links: undefined })}
+            titleStyle={{ color: '#6F9B9B', fontSize: 18 }}
+            titleEnd={TitleEnd.FADE}
+          />
+        ))}
+      </div>,
+    );
+    const row = find(container, '[data-row]');
+    const masks = () =>
+      [...container.querySelectorAll('[data-game-title]')].map(
+        (box) => getComputedStyle(box).maskImage,
+      );
+    await vi.waitFor(() => expect(masks().every((mask) => mask !== 'none')).toBe(true));
+    row.style.width = '1000px';
+    await vi.waitFor(() => expect(masks()).toEqual(['none', 'none', 'none']));
+    row.style.width = '300px';
+    await vi.waitFor(() => expect(masks().every((mask) => mask !== 'none')).toBe(true));
+  });
+
+  it('ends a title too long for its row with an ellipsis, never a fade', async () => {
+    const { container } = renderWidget(
+      <div style={{ width: 300 }}>
+        <GameRowContent
+          game={game}
+          titleStyle={{ color: '#6F9B9B', fontSize: 18 }}
+          titleEnd={TitleEnd.ELLIPSIS}
+        />
+      </div>,
+    );
+    const box = find(container, '[data-game-title]');
+    expect(getComputedStyle(box).textOverflow).toBe('ellipsis');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(getComputedStyle(box).maskImage).toBe('none');
   });
 });

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import './game_row_content.css';
 import type { Game } from '../../core/models/game/game';
 import { withCurrentAppearance } from '../../core/widgets/app/kit_theme';
 import { textStyleCss, type TextStyle } from '../../core/widgets/app/text_style';
@@ -10,6 +11,7 @@ import {
 import { GameCoverImage } from '../../core/widgets/game/game_cover_image';
 import { LocationTypeWidget } from '../../core/widgets/game/location_type_widget';
 import { ParticipantTypeWidget } from '../../core/widgets/game/participant_type_widget';
+import { titleOverflowWatcher } from './title_overflow_watcher';
 
 /**
  * The side of a row's cover picture, and the least height of the texts beside it: a
@@ -23,16 +25,13 @@ export enum TitleEnd {
   FADE = 'FADE',
 }
 
-/** The fade over the end of a title that does not fit. */
-const FADE_MASK = 'linear-gradient(to right, black calc(100% - 32px), transparent)';
-
-function titleEndCss(end: TitleEnd, overflowing: boolean) {
+function titleEndCss(end: TitleEnd): CSSProperties {
   switch (end) {
     case TitleEnd.ELLIPSIS:
       return { textOverflow: 'ellipsis' };
     case TitleEnd.FADE:
-      // A title that fits keeps every letter; only one cut off at the edge fades out.
-      return overflowing ? { maskImage: FADE_MASK, WebkitMaskImage: FADE_MASK } : {};
+      // The fade comes from game_row_content.css, on a title marked as cut off.
+      return {};
     default: {
       const unknown: never = end;
       throw new Error(`Unknown title end ${String(unknown)}`);
@@ -40,29 +39,13 @@ function titleEndCss(end: TitleEnd, overflowing: boolean) {
   }
 }
 
-/**
- * Whether the one-line text in the box is wider than the box. Measured in fractional
- * pixels, since the rounded scroll and client widths of a box exactly as wide as its text
- * can differ by one. Measured again whenever the box changes size (the width of the row,
- * or a font that finishes loading).
- */
-function useOverflowing(box: RefObject<HTMLElement | null>, text: string): boolean {
-  const [overflowing, setOverflowing] = useState(false);
+/** A fading title is watched for whether it fits: only one cut off at the edge fades out. */
+function useFadeWhenCutOff(title: RefObject<HTMLElement | null>, end: TitleEnd): void {
   useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const measure = () => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const textWidth = range.getBoundingClientRect().width;
-      setOverflowing(textWidth > element.getBoundingClientRect().width + 0.5);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box, text]);
-  return overflowing;
+    const element = title.current;
+    if (end !== TitleEnd.FADE || !element) return undefined;
+    return titleOverflowWatcher.watch(element);
+  }, [title, end]);
 }
 
 /**
@@ -77,7 +60,7 @@ export function GameRowContent(props: {
   const { game } = props;
   const title = game.title ?? '';
   const titleBox = useRef<HTMLDivElement>(null);
-  const overflowing = useOverflowing(titleBox, title);
+  useFadeWhenCutOff(titleBox, props.titleEnd);
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', gap: 8, minWidth: 0 }}>
       <GameCoverImage game={game} width={ROW_HEIGHT} height={ROW_HEIGHT} borderRadius={10} />
@@ -95,13 +78,13 @@ export function GameRowContent(props: {
         <div
           ref={titleBox}
           data-game-title=""
-          data-title-overflows={overflowing}
+          data-title-end={props.titleEnd}
           style={{
             flex: 'none',
             maxWidth: '100%',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
-            ...titleEndCss(props.titleEnd, overflowing),
+            ...titleEndCss(props.titleEnd),
             ...textStyleCss(props.titleStyle),
           }}
         >

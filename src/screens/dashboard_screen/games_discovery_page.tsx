@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { ResourceStatus, type Resource } from '../../core/models/resource';
 import type { GameCategory } from '../../core/models/game/game_category';
 import { AppLocalizations } from '../../core/theme/localization/app_localizations';
+import { useGrowingCount } from '../../core/utils/ui/use_growing_count';
 import { useAppNavigator } from '../../core/utils/ui/navigator_context';
 import { RouteNames } from '../../core/utils/ui/route_names';
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
@@ -107,6 +108,26 @@ function ChildrenProfileFilterRow() {
   );
 }
 
+/** The category rows a phone's screen shows at once; the others follow a frame each. */
+const FIRST_CATEGORY_ROWS = 3;
+
+/** One row per category, in the server's order. */
+function GameCategoryRows(props: { readonly categories: readonly GameCategory[] }) {
+  const shown = useGrowingCount(props.categories.length, FIRST_CATEGORY_ROWS);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: CATEGORIES_END_SPACE }}>
+      {props.categories.slice(0, shown).map((category, position) => (
+        <GameCategoryItem
+          // Rows keep their place: a reloaded category takes over the row at its position.
+          key={position}
+          gameCategory={category}
+          theme={withCurrentAppearance(new GameCategoryItemTheme())}
+        />
+      ))}
+    </div>
+  );
+}
+
 function GameCategories(props: { readonly resource: Resource<GameCategory[]> }) {
   const { resource } = props;
   const status = resource.resourceStatus;
@@ -124,20 +145,7 @@ function GameCategories(props: { readonly resource: Resource<GameCategory[]> }) 
             />
           </Centred>
         );
-      return (
-        <div
-          style={{ display: 'flex', flexDirection: 'column', paddingBottom: CATEGORIES_END_SPACE }}
-        >
-          {categories.map((category, position) => (
-            <GameCategoryItem
-              // Rows keep their place: a reloaded category takes over the row at its position.
-              key={position}
-              gameCategory={category}
-              theme={withCurrentAppearance(new GameCategoryItemTheme())}
-            />
-          ))}
-        </div>
-      );
+      return <GameCategoryRows categories={categories} />;
     }
     case ResourceStatus.UNAUTHORIZED:
     case ResourceStatus.SERVER_ERROR:
@@ -171,7 +179,11 @@ function GameCategories(props: { readonly resource: Resource<GameCategory[]> }) 
 
 function GameCategorySection() {
   const viewModel = useDashboardViewModel();
-  const categories = useObservableValue(viewModel.gameCategoriesSubject, viewModel.gameCategories);
+  // The rows of newly loaded categories are built in the background, in slices, so that
+  // the task that received them stays short.
+  const categories = useDeferredValue(
+    useObservableValue(viewModel.gameCategoriesSubject, viewModel.gameCategories),
+  );
   const header = useRefreshHeader({
     refreshController: viewModel.refreshController,
     onRefresh: () => void viewModel.loadGameCategories(),

@@ -1,12 +1,42 @@
+import { memo, useDeferredValue } from 'react';
+import { DeviceConfig } from '../../device_config';
 import type { Game } from '../../core/models/game/game';
 import type { PlayedGame } from '../../core/models/game/played_game';
+import type { AppTheme } from '../../core/theme/app_theme';
+import type { DeviceSize } from '../../core/theme/device_size';
+import { useStableCallback } from '../../core/utils/ui/use_stable_callback';
 import { useObservableValue } from '../../core/viewmodels/hooks/use_observable_value';
 import { PlayedGamesViewModel } from '../../core/viewmodels/played_games_viewmodel';
 import { useService } from '../../core/widgets/base/registry_context';
+import type { PressEventListener } from '../../core/widgets/game/press_event';
 import { PlayedGameItem } from './played_game_item';
 import { PlayedGameItemAction } from './user_game_item_action';
 import { useUserGamesPageActions } from './user_games_page_actions';
 import { UserGamesPageLayout } from './user_games_page_layout';
+import { WindowedRows } from './windowed_rows';
+
+/**
+ * A played game's row that builds again only for another record, listener or
+ * appearance, so that the list moving its window leaves the others be.
+ */
+const PlayedRow = memo(function PlayedRow(props: {
+  readonly played: PlayedGame;
+  readonly onGamePressed: PressEventListener;
+  readonly onActionPressed: (game: Game, action: PlayedGameItemAction) => void;
+  // Read by the kit's themes while building; passed so that a change rebuilds the row.
+  readonly appTheme: AppTheme | undefined;
+  readonly deviceSize: DeviceSize | undefined;
+}) {
+  return (
+    <PlayedGameItem
+      playedGame={props.played}
+      onGamePressed={props.onGamePressed}
+      onActionPressed={props.onActionPressed}
+    />
+  );
+});
+
+const keyOfPlayed = (played: PlayedGame) => played.gameId ?? '';
 
 /** The rows of a played-games page, each removable after a confirmation. */
 function PlayedGamesRows(props: { readonly playedGames: readonly PlayedGame[] }) {
@@ -16,7 +46,7 @@ function PlayedGamesRows(props: { readonly playedGames: readonly PlayedGame[] })
     dialogMessageKey: 'DIALOG_REMOVE_GAME_FROM_PLAYED_GAMES+MESSAGE',
     snackBarKey: 'SNACKBAR_PLAYED_GAME_REMOVED_SUCCESSFUL+MESSAGE',
   });
-  const onActionPressed = (game: Game, action: PlayedGameItemAction) => {
+  const onActionPressed = useStableCallback((game: Game, action: PlayedGameItemAction) => {
     switch (action) {
       case PlayedGameItemAction.DELETE:
         void deleteAfterConfirmation(() => playedGamesViewModel.removeGameFromPlayedGames(game));
@@ -26,18 +56,22 @@ function PlayedGamesRows(props: { readonly playedGames: readonly PlayedGame[] })
         throw new Error(`Unknown action ${String(unknown)}`);
       }
     }
-  };
+  });
   return (
-    <>
-      {props.playedGames.map((played) => (
-        <PlayedGameItem
-          key={played.gameId ?? ''}
-          playedGame={played}
-          onGamePressed={onGamePressed}
+    <WindowedRows
+      items={props.playedGames}
+      keyOf={keyOfPlayed}
+      onGamePressed={onGamePressed}
+      renderRow={(played, onRowPressed) => (
+        <PlayedRow
+          played={played}
+          onGamePressed={onRowPressed}
           onActionPressed={onActionPressed}
+          appTheme={DeviceConfig.appTheme}
+          deviceSize={DeviceConfig.deviceSize}
         />
-      ))}
-    </>
+      )}
+    />
   );
 }
 
@@ -60,8 +94,14 @@ export function PlayedGamesRankingPage() {
 /** Every played game, the latest play first. */
 export function PlayedGamesPage() {
   const playedGamesViewModel = useService(PlayedGamesViewModel);
-  const byGameId = useObservableValue(playedGamesViewModel.playedGamesByGameIdSubject);
-  const playedGames = useObservableValue(playedGamesViewModel.playedGamesSubject, []);
+  // A new list is laid out in the background: with thousands of played games its rows
+  // are not built in the task that read them.
+  const byGameId = useDeferredValue(
+    useObservableValue(playedGamesViewModel.playedGamesByGameIdSubject),
+  );
+  const playedGames = useDeferredValue(
+    useObservableValue(playedGamesViewModel.playedGamesSubject, []),
+  );
   return (
     <UserGamesPageLayout
       pageId="played-games"

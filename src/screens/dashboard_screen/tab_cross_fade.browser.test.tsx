@@ -64,6 +64,31 @@ describe('TabCrossFade', () => {
     ]);
   });
 
+  it('renders the leaving page no more, however often the dashboard renders around it', () => {
+    const renders: string[] = [];
+    function Page(props: { readonly name: string; readonly look: string }) {
+      renders.push(`${props.name} ${props.look}`);
+      return <p data-page={props.name}>{`${props.name} ${props.look}`}</p>;
+    }
+    const dashboard = (tab: string, look: string) => (
+      <TabCrossFade tab={tab}>
+        <Page name={tab} look={look} />
+      </TabCrossFade>
+    );
+    const widget = renderWidget(dashboard('A', 'light'));
+    widget.rerender(dashboard('A', 'dark'));
+    expect(renders).toEqual(['A light', 'A dark']);
+
+    widget.rerender(dashboard('B', 'dark'));
+    widget.rerender(dashboard('B', 'light'));
+    expect(renders).toEqual(['A light', 'A dark', 'B dark', 'B light']);
+    // The leaving page still shows what it showed when it left.
+    expect(pages(widget.container)).toEqual([
+      { tab: 'B', leaving: false, text: 'B light' },
+      { tab: 'A', leaving: true, text: 'A dark' },
+    ]);
+  });
+
   it('is not misled by animations that end inside the leaving page', () => {
     const widget = renderWidget(tabs('A'));
     widget.rerender(tabs('B'));

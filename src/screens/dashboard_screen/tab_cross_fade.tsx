@@ -1,4 +1,4 @@
-import { useState, type AnimationEvent, type ReactNode } from 'react';
+import { memo, useState, type AnimationEvent, type ReactNode } from 'react';
 import './dashboard_screen.css';
 
 /** The name of the leaving page's fade in dashboard_screen.css. */
@@ -10,6 +10,17 @@ interface ShownPage {
   readonly tab: string;
   readonly page: ReactNode;
 }
+
+/**
+ * A tab page that renders while it is shown and, once it leaves, stays as it last was:
+ * nothing the dashboard renders meanwhile reaches it, so its fade-out costs no render.
+ */
+const TabPageContent = memo(
+  function TabPageContent(props: { readonly leaving: boolean; readonly children: ReactNode }) {
+    return props.children;
+  },
+  (_, next) => next.leaving,
+);
 
 /**
  * The dashboard's tab pages with a cross-fade: when the tab changes, the new page fades
@@ -44,7 +55,7 @@ export function TabCrossFade(props: { readonly tab: string; readonly children: R
     <div className="dashboard-tab-switcher">
       {[
         <div key={shown.serial} className="dashboard-tab-page" data-dashboard-tab={shown.tab}>
-          {props.children}
+          <TabPageContent leaving={false}>{props.children}</TabPageContent>
         </div>,
         ...leaving.map((page) => (
           <div
@@ -56,7 +67,7 @@ export function TabCrossFade(props: { readonly tab: string; readonly children: R
             inert
             onAnimationEnd={onLeft(page.serial)}
           >
-            {page.page}
+            <TabPageContent leaving>{page.page}</TabPageContent>
           </div>
         )),
       ]}

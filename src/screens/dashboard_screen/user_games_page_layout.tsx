@@ -4,7 +4,10 @@ import { AppIllustration } from '../../core/widgets/app/app_illustration';
 import { AppText } from '../../core/widgets/app/app_text';
 import { TextType } from '../../core/widgets/app/app_text_theme';
 
-/** A page of the user-games pager: its title, then its rows or, without any, the empty state. */
+/**
+ * A page of the user-games pager: its title, then its rows (a list that scrolls in the
+ * space left) or, without any, the empty state.
+ */
 export function UserGamesPageLayout(props: {
   readonly pageId: string;
   readonly titleKey: string;
@@ -38,19 +41,7 @@ export function UserGamesPageLayout(props: {
           <AppIllustration.empty caption={texts.getString(props.emptyTextKey)} />
         </div>
       ) : (
-        <div
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-            padding: 16,
-          }}
-        >
-          {props.children}
-        </div>
+        props.children
       )}
     </div>
   );

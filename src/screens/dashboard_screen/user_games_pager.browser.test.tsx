@@ -46,4 +46,17 @@ describe('UserGamesPager', () => {
       await expect.poll(() => dots.getAttribute('aria-valuenow')).toBe(String(page + 1));
     }
   });
+
+  it('shows its first page at once and builds the others right after', async () => {
+    const { container } = renderWidget(
+      <div style={{ width: 360, height: 400, display: 'flex', flexDirection: 'column' }}>
+        <UserGamesPager label="Spiele" pages={PAGES as readonly ReactNode[]} />
+      </div>,
+    );
+    const shown = () => [...container.querySelectorAll('p')].map((page) => page.textContent);
+    expect(shown()).toEqual(['Favoriten']);
+    // The pages beside it already take their places, so a swipe can start at once.
+    expect(find(container, '[data-user-games-pager]').scrollWidth).toBe(3 * 360);
+    await expect.poll(shown).toEqual(['Favoriten', 'Rangliste', 'Gespielt']);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import './dashboard_screen.css';
 import { BehaviorSubject } from 'rxjs';
 import { PageController } from '../../core/viewmodels/controllers/page_controller';
@@ -23,10 +23,26 @@ class UserGamesPagerState {
 }
 
 /**
+ * Whether the pages beside the first are built yet: not in the render that brings the
+ * pager, so that it shows its first page as fast as that one alone can be built; they
+ * follow once that frame is on its way, in the background.
+ */
+function usePagesBesideFirst(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [built]);
+  return built;
+}
+
+/**
  * Pages side by side, swiped horizontally and snapping to whole pages, with dots above
  * them that follow the swipe. The controller lives as long as the pager: disposing it at
  * the first unmount would leave a development build (whose StrictMode unmounts and mounts
- * once more at once) with dots that never move.
+ * once more at once) with dots that never move. The pager opens on its first page; the
+ * others are built right after it has been shown.
  */
 export function UserGamesPager(props: {
   readonly pages: readonly ReactNode[];
@@ -35,6 +51,7 @@ export function UserGamesPager(props: {
 }) {
   const { controller, position } = useViewModel(() => new UserGamesPagerState());
   const page = useObservableValue(position, 0.0);
+  const pagesBesideFirst = usePagesBesideFirst();
   return (
     <>
       <div style={{ padding: '8px 0 16px' }}>
@@ -56,7 +73,7 @@ export function UserGamesPager(props: {
         {props.pages.map((content, index) => (
           // The pages are fixed positions of the pager, never reordered.
           <div key={index} className="user-games-pager-page">
-            {content}
+            {index === 0 || pagesBesideFirst ? content : null}
           </div>
         ))}
       </div>

@@ -49,6 +49,32 @@ describe.each(DATABASE_ENGINES)('FavoriteGamesDao over $name', ({ open: openData
     favorites.stop();
   });
 
+  it('hands on the record of a row that did not change and reads a changed row anew', async () => {
+    const { db } = await openMemoryDatabase({ clock: tickingClock() });
+    await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g1'));
+    await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g2'));
+    const favorites = new StreamRecorder(db.favoriteGamesDao.getAllFavoriteGamesAsStream());
+    const first = await favorites.nth(1);
+
+    await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g3'));
+    const second = await favorites.nth(2);
+    expect(ids(second)).toEqual(['g3', 'g2', 'g1']);
+    expect(second.get('g1')).toBe(first.get('g1'));
+    expect(second.get('g2')).toBe(first.get('g2'));
+
+    const renamed = new FavoriteGame({
+      gameId: 'g1',
+      creationDateTime: second.get('g1')?.creationDateTime,
+      gameDetails: sampleGame('g1', 'Neuer Titel'),
+    });
+    await db.favoriteGamesDao.updateFavoriteGame(renamed.toDBModel());
+    const third = await favorites.nth(3);
+    expect(third.get('g1')).not.toBe(second.get('g1'));
+    expect(third.get('g1')?.gameDetails?.title).toBe('Neuer Titel');
+    expect(third.get('g3')).toBe(second.get('g3'));
+    favorites.stop();
+  });
+
   it('keeps the first occurrence of a game id that an old table without key holds twice', async () => {
     const old = await openNodeSqlJsDriver();
     await old.exec(`

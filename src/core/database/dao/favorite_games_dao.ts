@@ -5,7 +5,7 @@ import type { AppDatabase } from '../_database';
 import { FavoriteGameDBModel } from '../database_models/favorite_game_db_model';
 import { InsertMode } from '../insert_statement';
 import { favoriteGamesInfo, favoriteGamesTable } from '../tables';
-import { gamesById } from './games_by_id';
+import { gamesById, RecordsOfLastRead } from './games_by_id';
 
 const TABLE = 'favorite_games';
 const NULL = sql`NULL`;
@@ -24,14 +24,21 @@ export class FavoriteGamesDao {
       .select()
       .from(favoriteGamesTable)
       .orderBy(desc(favoriteGamesTable.creationDateTime));
-    return this._db.watch('favourite games', query.toSQL(), [TABLE], async () =>
-      gamesById(
-        await this._db.read(query),
-        (row) => FavoriteGame.fromDBModel(new FavoriteGameDBModel(row)),
+    // The watch's reads hand on the records of the rows that did not change since the last.
+    const records = new RecordsOfLastRead((row: FavoriteGameDBModel) =>
+      FavoriteGame.fromDBModel(row),
+    );
+    return this._db.watch('favourite games', query.toSQL(), [TABLE], async () => {
+      const rows = await this._db.read(query);
+      const byId = gamesById(
+        rows,
+        (row) => records.recordOf(new FavoriteGameDBModel(row)),
         (favorite) => favorite.gameId,
         'favourite game',
-      ),
-    );
+      );
+      records.endRead();
+      return byId;
+    });
   }
 
   /** Resolves with the number of rows deleted. */

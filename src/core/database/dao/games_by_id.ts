@@ -25,3 +25,37 @@ export function gamesById<Row, Record_>(
   }
   return byId;
 }
+
+/** A stored row that knows its game and whether another row holds the same values. */
+interface GameRow {
+  readonly gameId: string | undefined;
+  equals(other: unknown): boolean;
+}
+
+/**
+ * The records a watched table's reads made, so that each read turns only the rows that
+ * changed since the last one into records and hands on the earlier record of every other
+ * row: after a write the table costs one record's decoding, not all of them, and the
+ * listeners get the very records they already had for what did not change.
+ */
+export class RecordsOfLastRead<Row extends GameRow, Record_> {
+  private _last = new Map<string, { readonly row: Row; readonly record: Record_ }>();
+  private _next = new Map<string, { readonly row: Row; readonly record: Record_ }>();
+
+  constructor(private readonly _decode: (row: Row) => Record_) {}
+
+  /** The row's record: the last read's when it read the same row, else decoded now. */
+  recordOf(row: Row): Record_ {
+    const id = row.gameId;
+    const last = id === undefined ? undefined : this._last.get(id);
+    const record = last !== undefined && last.row.equals(row) ? last.record : this._decode(row);
+    if (id !== undefined) this._next.set(id, { row, record });
+    return record;
+  }
+
+  /** Ends a read: its rows are the ones the next read compares with. */
+  endRead(): void {
+    this._last = this._next;
+    this._next = new Map();
+  }
+}

@@ -63,12 +63,16 @@ describe.each(DATABASE_ENGINES)('PlayedGamesDao over $name', ({ open: openDataba
     await play('g2');
     const played = new StreamRecorder(db.playedGamesDao.getAllPlayedGamesAsStream());
     expect([...(await played.nth(1)).keys()]).toEqual(['g2', 'g1']);
+    const before = await played.nth(1);
     await play('g1', 2);
     const latest = await played.nth(2);
     expect([...latest.entries()].map(([id, game]) => [id, game.playedCount])).toEqual([
       ['g1', 2],
       ['g2', 1],
     ]);
+    // The game played again is read anew; the other one's record is handed on as it was.
+    expect(latest.get('g1')).not.toBe(before.get('g1'));
+    expect(latest.get('g2')).toBe(before.get('g2'));
     played.stop();
   });
 

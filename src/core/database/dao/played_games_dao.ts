@@ -5,7 +5,7 @@ import type { AppDatabase } from '../_database';
 import { PlayedGameDBModel } from '../database_models/played_game_db_model';
 import { InsertMode } from '../insert_statement';
 import { playedGamesInfo, playedGamesTable } from '../tables';
-import { gamesById } from './games_by_id';
+import { gamesById, RecordsOfLastRead } from './games_by_id';
 
 const TABLE = 'played_games';
 const NULL = sql`NULL`;
@@ -24,14 +24,19 @@ export class PlayedGamesDao {
       .select()
       .from(playedGamesTable)
       .orderBy(desc(playedGamesTable.lastPlayedDateTime));
-    return this._db.watch('played games', query.toSQL(), [TABLE], async () =>
-      gamesById(
-        await this._db.read(query),
-        (row) => PlayedGame.fromDBModel(new PlayedGameDBModel(row)),
+    // The watch's reads hand on the records of the rows that did not change since the last.
+    const records = new RecordsOfLastRead((row: PlayedGameDBModel) => PlayedGame.fromDBModel(row));
+    return this._db.watch('played games', query.toSQL(), [TABLE], async () => {
+      const rows = await this._db.read(query);
+      const byId = gamesById(
+        rows,
+        (row) => records.recordOf(new PlayedGameDBModel(row)),
         (played) => played.gameId,
         'played game',
-      ),
-    );
+      );
+      records.endRead();
+      return byId;
+    });
   }
 
   /** Resolves with the number of rows deleted. */

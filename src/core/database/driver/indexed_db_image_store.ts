@@ -1,4 +1,5 @@
 import type { DatabaseImageStore } from './database_image_store';
+import { yieldToEventLoop } from './work_slices';
 
 /** The IndexedDB database that holds the app's SQLite images. */
 export const IMAGE_DATABASE_NAME = 'app_databases';
@@ -51,6 +52,9 @@ export class IndexedDbImageStore implements DatabaseImageStore {
 
   async save(image: Uint8Array): Promise<void> {
     const db = await this._open();
+    // The put copies the image at once, as long as the export that made it took: after a
+    // break, so that a large database's export and its copy never hold the thread together.
+    await yieldToEventLoop();
     const transaction = db.transaction(IMAGE_OBJECT_STORE, 'readwrite', { durability: 'strict' });
     transaction.objectStore(IMAGE_OBJECT_STORE).put(image, this.fileName);
     await new Promise<void>((resolve, reject) => {

@@ -34,8 +34,20 @@ export function asJsonObject(json: unknown, what: string): JsonObject {
 
 export function readString(json: JsonObject, key: string): string | undefined {
   const value = valueAt(json, key);
-  if (value === undefined || typeof value === 'string') return value;
+  if (value === undefined) return undefined;
+  if (typeof value === 'string') return compactText(value);
   throw wrongType(key, value, 'a text');
+}
+
+/**
+ * The same text as one piece. `parseJsonText` builds each text a character at a time, and
+ * the engine keeps such a text as a chain of as many small pieces until it is needed
+ * whole: a title or an address then weighs some twenty times its length, and the stored
+ * favourites and played games are kept for the whole run. The native parser gives back
+ * a copy in one piece.
+ */
+function compactText(text: string): string {
+  return JSON.parse(JSON.stringify(text)) as string;
 }
 
 export function readBool(json: JsonObject, key: string): boolean | undefined {

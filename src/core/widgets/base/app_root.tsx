@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import type { AppNavigator } from '../../utils/ui/app_navigator';
 import { LoadingIndicators } from '../common/loading_indicators';
@@ -40,11 +40,15 @@ export function AppRoot(props: AppRootProps) {
 /**
  * Renders the root under StrictMode, at the top of the React tree where StrictMode also
  * runs every effect twice; the registry comes in made, so that cannot make a second one.
+ * The first render of the whole tree is built in slices that leave the thread free in
+ * between, so that it never holds a frame for long.
  */
 export function renderAppRoot(root: Root, props: AppRootProps): void {
-  root.render(
-    <StrictMode>
-      <AppRoot {...props} />
-    </StrictMode>,
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot {...props} />
+      </StrictMode>,
+    ),
   );
 }
