@@ -50,7 +50,7 @@ describe.each(DATABASE_ENGINES)('FavoriteGamesDao over $name', ({ open: openData
   });
 
   it('hands on the record of a row that did not change and reads a changed row anew', async () => {
-    const { db } = await openMemoryDatabase({ clock: tickingClock() });
+    const { db } = await openDatabase({ clock: tickingClock() });
     await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g1'));
     await db.favoriteGamesDao.insertOrReplaceFavoriteGame(favorite('g2'));
     const favorites = new StreamRecorder(db.favoriteGamesDao.getAllFavoriteGamesAsStream());
