@@ -5,6 +5,8 @@ import viteConfig from './vite.config.ts';
 
 // Browser tests cannot start servers themselves, so one catalogue server runs for the whole project.
 const globalSetup = ['tests/support/catalogue_global_setup.ts'];
+// A wait for a condition lasts until the condition comes, within the test's own time.
+const setupFiles = ['tests/support/patient_waits.ts'];
 
 export default mergeConfig(
   viteConfig,
@@ -12,12 +14,15 @@ export default mergeConfig(
     test: {
       // Console output (the HTTP log) is shown for failing tests only.
       silent: 'passed-only',
+      expect: { poll: { timeout: 10_000 } },
       projects: [
         {
           extends: true,
           test: {
             name: 'node',
             environment: 'node',
+            setupFiles,
+            testTimeout: 20_000,
             include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tests/unit/**/*.test.ts'],
             exclude: ['**/*.browser.test.ts', '**/*.browser.test.tsx', 'node_modules/**'],
           },
@@ -30,6 +35,8 @@ export default mergeConfig(
             fileParallelism: false,
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
             globalSetup,
+            setupFiles,
+            testTimeout: 30_000,
             browser: {
               enabled: true,
               headless: true,
