@@ -9,7 +9,9 @@ import {
   withParentName,
 } from './dashboard_support';
 import { expect, test } from './support/catalogue';
+import { JOURNEY_NOW, pageNow } from './support/clock';
 import { holdUntilPreview } from './support/gestures';
+import { recordSentRequests } from './support/sent_requests';
 import { text } from './support/texts';
 
 const CATEGORY_TITLES = [
@@ -21,23 +23,25 @@ const CATEGORY_TITLES = [
   'Wasser und Planschen',
 ];
 
-const GREETING_KEYS = ['MORNING', 'DAY', 'EVENING', 'NIGHT'].map(
-  (part) => `SCREEN_DASHBOARD+TEXT_PAGE_GAMES_DISCOVERY_GREETING_MESSAGE_${part}`,
-);
+/** The greeting of the local hour: a morning on one phone, an evening on the other. */
+const GREETING_AT = {
+  android: { now: JOURNEY_NOW, part: 'MORNING' },
+  ios: { now: new Date(2026, 4, 14, 19, 30), part: 'EVENING' },
+} as const;
 
 for (const platform of PLATFORMS) {
   test.describe(`dashboard on ${platform}`, () => {
-    test('greets the parent by name and lists every category in the server order', async ({
+    test('greets the parent by name for the time of day and lists every category in the server order', async ({
       page,
     }) => {
-      const app = await openDashboard(page, { platform }, withParentName('Jana'));
+      const { now, part } = GREETING_AT[platform];
+      const app = await openDashboard(page, { platform, now }, withParentName('Jana'));
       const screen = app.screen(DASHBOARD);
 
-      const greetings = GREETING_KEYS.map((key) => text(key, { parentName: 'Jana' }));
       await expect(screen.locator('[data-greeting]')).toHaveText(
-        new RegExp(
-          `^(${greetings.map((g) => g.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
-        ),
+        text(`SCREEN_DASHBOARD+TEXT_PAGE_GAMES_DISCOVERY_GREETING_MESSAGE_${part}`, {
+          parentName: 'Jana',
+        }),
       );
       await expect(screen.locator('[data-game-category] h2')).toHaveText(CATEGORY_TITLES);
       await expect(screen.getByRole('tab')).toContainText([
@@ -70,43 +74,47 @@ test.describe('children filter', () => {
     const app = await openDashboard(page, {}, all(withChildren([older, younger])));
     const screen = app.screen(DASHBOARD);
     const chips = screen.locator('[data-filter-chip="child"]');
+    const allChip = screen.locator('[data-filter-chip="all"]');
     await expect(chips).toHaveText(['Mia', 'Ben']);
-    await expect(screen.locator('[data-filter-chip="all"]')).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    const categoryRequests = async () =>
-      (await catalogue.log()).filter(
-        (entry) => new URL(entry.url, 'http://x').pathname === '/categories',
-      );
-    const before = (await categoryRequests()).length;
+    await expect(allChip).toHaveAttribute('aria-pressed', 'true');
+    const isCategories = (url: string) => new URL(url, 'http://x').pathname === '/categories';
+    const loggedCategories = async () =>
+      (await catalogue.log()).filter((entry) => isCategories(entry.url));
+    const sent = await recordSentRequests(page);
+    const sentCategories = async () => (await sent()).filter(isCategories).length;
+    const before = (await loggedCategories()).length;
+
+    // From here the page's timers run only when the journey moves its clock on, so the
+    // debounce is measured in the page's time, whatever the machine's load.
+    await page.clock.install({ time: await pageNow(page) });
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
 
     await chips.nth(0).click();
-    await chips.nth(1).click();
     await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.runFor(600);
+    await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await expect(screen.locator('[data-filter-chip="all"]')).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
-    await page.waitForTimeout(600);
-    expect((await categoryRequests()).length).toBe(before);
+    await expect(allChip).toHaveAttribute('aria-pressed', 'false');
+    // A second after the first change, but not after the last one.
+    await page.clock.runFor(999);
+    expect(await sentCategories()).toBe(0);
+    await page.clock.runFor(1);
+    expect(await sentCategories()).toBe(1);
 
-    await expect.poll(async () => (await categoryRequests()).length).toBe(before + 1);
-    const filtered = new URL((await categoryRequests()).at(-1)?.url ?? '', 'http://x');
+    await expect.poll(async () => (await loggedCategories()).length).toBe(before + 1);
+    const filtered = new URL((await loggedCategories()).at(-1)?.url ?? '', 'http://x');
     expect(filtered.searchParams.getAll('ageGroups').sort()).toEqual([
       'ONE_TO_ONEANDAHALF',
       'THREE_TO_FOUR',
     ]);
 
     // All children: back to no filter at all.
-    await screen.locator('[data-filter-chip="all"]').click();
-    await expect(screen.locator('[data-filter-chip="all"]')).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect.poll(async () => (await categoryRequests()).length).toBe(before + 2);
-    const unfiltered = new URL((await categoryRequests()).at(-1)?.url ?? '', 'http://x');
+    await allChip.click();
+    await expect(allChip).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.runFor(1000);
+    expect(await sentCategories()).toBe(2);
+    await expect.poll(async () => (await loggedCategories()).length).toBe(before + 2);
+    const unfiltered = new URL((await loggedCategories()).at(-1)?.url ?? '', 'http://x');
     expect(unfiltered.searchParams.getAll('ageGroups')).toEqual([]);
   });
 
@@ -223,14 +231,28 @@ test.describe('category rows and navigation', () => {
     const app = await openDashboard(page);
     const row = app.screen(DASHBOARD).locator('[data-game-category="category-004"]');
     await expect(row.locator('[data-game-item]')).toHaveCount(5);
+    await row.scrollIntoViewIfNeeded();
+    const sent = await recordSentRequests(page);
     await row.locator('[data-games-strip]').evaluate((strip) => {
       strip.scrollLeft = strip.scrollWidth;
     });
-    await page.waitForTimeout(300);
-    const pages = (await catalogue.log()).filter((entry) =>
-      entry.url.includes('/categories/category-004/games'),
+    // The row's end has come into view. Observers hear of it in the order they began to
+    // observe, so the row's own load-more has been told before this one.
+    await row.locator('[data-load-sentinel]').evaluate(
+      (sentinel) =>
+        new Promise<void>((resolve) => {
+          const observer = new IntersectionObserver((entries) => {
+            if (!entries.some((entry) => entry.isIntersecting)) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(sentinel);
+        }),
     );
-    expect(pages).toEqual([]);
+    const asked = (urls: readonly string[]) =>
+      urls.filter((url) => url.includes('/categories/category-004/games'));
+    expect(asked(await sent())).toEqual([]);
+    expect(asked((await catalogue.log()).map((entry) => entry.url))).toEqual([]);
   });
 
   test('opens the settings, a category, a game and the milestones from the dashboard', async ({
