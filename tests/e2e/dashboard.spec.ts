@@ -10,7 +10,9 @@ import {
 } from './dashboard_support';
 import { expect, test } from './support/catalogue';
 import { JOURNEY_NOW, pageNow } from './support/clock';
-import { holdUntilPreview } from './support/gestures';
+import { waitUntilStill } from './support/app_page';
+import { holdUntilPreview, pullFingerDown } from './support/gestures';
+import { expectOnTop } from './support/seen';
 import { recordSentRequests } from './support/sent_requests';
 import { text } from './support/texts';
 
@@ -296,13 +298,11 @@ test.describe('pull-down', () => {
       const screen = app.screen(DASHBOARD);
       await expect(screen.locator('[data-illustration-type="NOT_LOADED"]')).toBeVisible();
 
-      const section = await screen.locator('[data-category-section]').boundingBox();
-      if (!section) throw new Error('no category section');
-      const x = section.x + section.width / 2;
-      await page.mouse.move(x, section.y + 20);
-      await page.mouse.down();
-      for (let step = 1; step <= 20; step += 1)
-        await page.mouse.move(x, section.y + 20 + step * 15);
+      // One pull, once the screen has come in and the list is what a finger would touch.
+      const section = screen.locator('[data-category-section]');
+      await waitUntilStill(section);
+      await expectOnTop(section, 'the category section');
+      await pullFingerDown(page, section, 300);
       await page.mouse.up();
 
       await expect(screen.locator('[data-game-category] h2')).toHaveCount(6);

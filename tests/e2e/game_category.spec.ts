@@ -288,13 +288,13 @@ test.describe('game category screen failures', () => {
       await expect(screen.locator(`[data-grid-indicator="${illustration}"]`)).toBeVisible();
       await expect(tiles(screen)).toHaveCount(0);
       const asked = gamePageRequests(await catalogue.log(), LONG_CATEGORY).length;
-      // The screen may still be sliding in when the first pull starts.
-      await expect(async () => {
-        await pullDown(page, screen);
-        expect(gamePageRequests(await catalogue.log(), LONG_CATEGORY).length).toBeGreaterThan(
-          asked,
-        );
-      }).toPass({ timeout: 10_000 });
+      // One pull, once the screen has slid in and the list is what a finger would touch.
+      await waitUntilStill(gamesList(screen));
+      await expectOnTop(gamesList(screen), 'the list');
+      await pullDown(page, screen);
+      await expect
+        .poll(async () => gamePageRequests(await catalogue.log(), LONG_CATEGORY).length)
+        .toBe(asked + 1);
       await expect(tiles(screen)).toHaveCount(6);
     });
   }
