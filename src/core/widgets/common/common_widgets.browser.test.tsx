@@ -280,7 +280,16 @@ describe('LoadingIndicators', () => {
     const row = find(container, '[data-row]');
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     row.scrollLeft = row.scrollWidth;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The row's end is in view. Observers hear of it in the order they began to observe,
+    // so the footer's own has been told by the time this one is.
+    await new Promise<void>((resolve) => {
+      const observer = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(find(container, '[data-load-sentinel]'));
+    });
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 });
