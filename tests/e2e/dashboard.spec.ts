@@ -12,6 +12,7 @@ import { expect, test } from './support/catalogue';
 import { JOURNEY_NOW, pageNow } from './support/clock';
 import { waitUntilStill } from './support/app_page';
 import { holdUntilPreview, pullFingerDown } from './support/gestures';
+import { expectToldInView, noteIntersections } from './support/intersections';
 import { expectOnTop } from './support/seen';
 import { recordSentRequests } from './support/sent_requests';
 import { text } from './support/texts';
@@ -230,6 +231,7 @@ test.describe('category rows and navigation', () => {
   });
 
   test('a category whose games fit one page offers no load-more', async ({ page, catalogue }) => {
+    await noteIntersections(page);
     const app = await openDashboard(page);
     const row = app.screen(DASHBOARD).locator('[data-game-category="category-004"]');
     await expect(row.locator('[data-game-item]')).toHaveCount(5);
@@ -238,19 +240,8 @@ test.describe('category rows and navigation', () => {
     await row.locator('[data-games-strip]').evaluate((strip) => {
       strip.scrollLeft = strip.scrollWidth;
     });
-    // The row's end has come into view. Observers hear of it in the order they began to
-    // observe, so the row's own load-more has been told before this one.
-    await row.locator('[data-load-sentinel]').evaluate(
-      (sentinel) =>
-        new Promise<void>((resolve) => {
-          const observer = new IntersectionObserver((entries) => {
-            if (!entries.some((entry) => entry.isIntersecting)) return;
-            observer.disconnect();
-            resolve();
-          });
-          observer.observe(sentinel);
-        }),
-    );
+    // The row's load-more has been told that the row's end is in view, and has answered.
+    await expectToldInView(row.locator('[data-load-sentinel]'));
     const asked = (urls: readonly string[]) =>
       urls.filter((url) => url.includes('/categories/category-004/games'));
     expect(asked(await sent())).toEqual([]);

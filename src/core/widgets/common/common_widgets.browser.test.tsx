@@ -28,7 +28,10 @@ import {
 import { PlatformWidgetBuilder } from './platform_widget_builder';
 
 setupIonic();
-afterEach(cleanupWidgets);
+afterEach(() => {
+  cleanupWidgets();
+  vi.unstubAllGlobals();
+});
 
 function onPlatform(targetPlatform: TargetPlatform): void {
   Platform.install(createTestPlatform({ targetPlatform }));
@@ -264,6 +267,18 @@ describe('LoadingIndicators', () => {
   ])('%s', async (_name, items, loads) => {
     onPlatform(TargetPlatform.ANDROID);
     const onLoading = vi.fn();
+    // The targets that an observer of the page has been told are in view, noted after the
+    // observer's own callback has run.
+    const toldInView = new Set<Element>();
+    class NotingObserver extends IntersectionObserver {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        super((entries, observer) => {
+          callback(entries, observer);
+          for (const entry of entries) if (entry.isIntersecting) toldInView.add(entry.target);
+        }, options);
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', NotingObserver);
     const { container } = renderWidget(
       <div data-row="" style={{ width: 300, overflowX: 'auto', display: 'flex' }}>
         {Array.from({ length: items }, (_, index) => (
@@ -280,16 +295,9 @@ describe('LoadingIndicators', () => {
     const row = find(container, '[data-row]');
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     row.scrollLeft = row.scrollWidth;
-    // The row's end is in view. Observers hear of it in the order they began to observe,
-    // so the footer's own has been told by the time this one is.
-    await new Promise<void>((resolve) => {
-      const observer = new IntersectionObserver((entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        observer.disconnect();
-        resolve();
-      });
-      observer.observe(find(container, '[data-load-sentinel]'));
-    });
+    // The footer's observer has been told that the row's end is in view, and has answered.
+    const sentinel = find(container, '[data-load-sentinel]');
+    await vi.waitFor(() => expect(toldInView.has(sentinel)).toBe(true));
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 });
