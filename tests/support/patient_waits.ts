@@ -6,7 +6,7 @@ import { vi } from 'vitest';
  * present a modal or to run an animation's frames, though the condition still comes; a
  * condition that never comes still fails, with its last error, before the test's timeout.
  */
-export const PATIENT_WAIT_MS = 10_000;
+const PATIENT_WAIT_MS = 10_000;
 
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
 
