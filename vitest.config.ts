@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, findChromium } from './tools/find_chromium.mjs';
+import { browserEnvironment, movedClockOffsetMs } from './tools/test_clock/moved_clock.mjs';
 import viteConfig from './vite.config.ts';
 
 // Browser tests cannot start servers themselves, so one catalogue server runs for the whole project.
@@ -35,13 +36,19 @@ export default mergeConfig(
             fileParallelism: false,
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
             globalSetup,
-            setupFiles,
+            // In a run with moved clocks the browser moves its Date itself (moved_clock.mjs).
+            setupFiles: [...setupFiles, 'tests/support/moved_browser_clock.ts'],
+            provide: { movedClockOffsetMs: movedClockOffsetMs() },
             testTimeout: 30_000,
             browser: {
               enabled: true,
               headless: true,
               provider: playwright({
-                launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+                launchOptions: {
+                  executablePath: findChromium(),
+                  args: CHROMIUM_ARGS,
+                  env: browserEnvironment(),
+                },
               }),
               instances: [{ browser: 'chromium' }],
             },

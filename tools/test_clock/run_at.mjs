@@ -2,12 +2,17 @@
 // every Chromium it starts moved to a chosen wall time in a chosen time zone, from where they run
 // on as usual:
 //   npm run test:at -- 2024-12-31T23:59 --tz Pacific/Kiritimati [-- npx vitest run src/x.test.ts]
-// The clocks are moved by libfaketime (Debian's "faketime"): one fixed offset for every process,
-// so a browser started minutes later still agrees with the test that started it. The time zone
-// is TZ, which Node and Chromium both follow. Before the command runs, a probe checks that Node
-// and Chromium really see the moved clock and the zone.
+// Node and the servers are moved by libfaketime (Debian's "libfaketime", which "faketime" brings),
+// preloaded into every process with one fixed offset, so a process started minutes later still
+// agrees with the one that started it; it is preloaded directly rather than through the faketime
+// command, whose clock shared between processes makes everything crawl. Browsers are started
+// without it and move their pages' Date by the same offset (moved_clock.mjs). The time zone is
+// TZ, which Node and Chromium both follow. Before the command runs, a probe checks that Node and
+// a Chromium page started the way the tests start theirs see the moved clock and the zone.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { MOVED_CLOCK_VARIABLE } from './moved_clock.mjs';
 import { instantOfWallTime } from './wall_time.mjs';
 
 /** How far behind the moved clock a probe may answer: the probe starts a browser first. */
@@ -44,31 +49,37 @@ function parseArguments(args) {
   return { wallTime, zone, command };
 }
 
+/** Where Debian and others install the thread-safe libfaketime; FAKETIME_LIB names another. */
+const LIBFAKETIME = [
+  '/usr/lib/x86_64-linux-gnu/faketime/libfaketimeMT.so.1',
+  '/usr/lib/aarch64-linux-gnu/faketime/libfaketimeMT.so.1',
+  '/usr/lib/faketime/libfaketimeMT.so.1',
+  '/usr/local/lib/faketime/libfaketimeMT.so.1',
+];
+
 /** The environment that moves the clocks of a process and of everything it starts. */
 function movedClockEnvironment(instant, zone) {
-  const found = spawnSync('faketime', ['-f', '+0', 'true']);
-  if (found.error || found.status !== 0)
-    usage('Moving the clocks needs libfaketime: install Debian\'s "faketime" package');
+  const library = [process.env.FAKETIME_LIB, ...LIBFAKETIME].find(
+    (candidate) => candidate && existsSync(candidate),
+  );
+  if (!library) usage('Moving the clocks needs libfaketime: install Debian\'s "faketime" package');
   const seconds = Math.round((instant - Date.now()) / 1000);
+  const preload = [library, process.env.LD_PRELOAD].filter(Boolean).join(' ');
   return {
-    prefix: [
-      'faketime',
-      '-m',
-      '--exclude-monotonic',
-      '-f',
-      `${seconds < 0 ? '-' : '+'}${Math.abs(seconds)}`,
-    ],
-    env: { ...process.env, TZ: zone },
+    ...process.env,
+    TZ: zone,
+    LD_PRELOAD: preload,
+    FAKETIME: `${seconds < 0 ? '-' : '+'}${Math.abs(seconds)}`,
+    // Timers and animations measure intervals on the monotonic clock: leave it as it is.
+    FAKETIME_DONT_FAKE_MONOTONIC: '1',
+    [MOVED_CLOCK_VARIABLE]: String(seconds * 1000),
   };
 }
 
 /** Runs the probe under the moved clock; stops when Node or Chromium does not see it. */
-function checkClocks({ prefix, env }, instant, zone) {
+function checkClocks(env, instant, zone) {
   const probe = fileURLToPath(new URL('./clock_probe.mjs', import.meta.url));
-  const run = spawnSync(prefix[0], [...prefix.slice(1), process.execPath, probe], {
-    env,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(process.execPath, [probe], { env, encoding: 'utf8' });
   if (run.status !== 0) {
     console.error(run.stdout, run.stderr);
     usage('The clock probe failed');
@@ -100,9 +111,6 @@ console.log(
 );
 checkClocks(moved, instant, zone);
 console.log(`$ ${command.join(' ')}`);
-const child = spawn(moved.prefix[0], [...moved.prefix.slice(1), ...command], {
-  env: moved.env,
-  stdio: 'inherit',
-});
+const child = spawn(command[0], command.slice(1), { env: moved, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { installShiftedDate, movedClockOffsetMs } from '../../../tools/test_clock/moved_clock.mjs';
 
 /**
  * The moment at which every journey's page starts, in the machine's own time zone: a
@@ -18,27 +19,12 @@ export function daysBefore(days: number, now: Date = JOURNEY_NOW): Date {
 /**
  * Moves the page's `Date` (and `Date.now`) so that it reads `now` at this instant and runs
  * on from there, for every document the page loads from now on. Timers, animation frames
- * and `performance` stay the browser's own, so the page moves and paints as ever.
+ * and `performance` stay the browser's own, so the page moves and paints as ever. The
+ * browser's own clock is the machine's even in a run with moved clocks (`npm run test:at`).
  */
 export async function setPageClock(page: Page, now: Date): Promise<void> {
-  await page.addInitScript((offset: number) => {
-    const global = globalThis as typeof globalThis & { __journeyRealDate?: DateConstructor };
-    // A second call replaces the first shift instead of adding to it.
-    const RealDate = global.__journeyRealDate ?? Date;
-    global.__journeyRealDate = RealDate;
-    const shiftedNow = () => RealDate.now() + offset;
-    const ShiftedDate = function (this: unknown, ...args: unknown[]) {
-      if (new.target === undefined) return new RealDate(shiftedNow()).toString();
-      return Reflect.construct(RealDate, args.length === 0 ? [shiftedNow()] : args, new.target);
-    } as unknown as DateConstructor;
-    Object.defineProperties(ShiftedDate, {
-      prototype: { value: RealDate.prototype },
-      now: { value: shiftedNow },
-      parse: { value: RealDate.parse },
-      UTC: { value: RealDate.UTC },
-    });
-    globalThis.Date = ShiftedDate;
-  }, now.getTime() - Date.now());
+  const browserNow = Date.now() - movedClockOffsetMs();
+  await page.addInitScript(installShiftedDate, now.getTime() - browserNow);
 }
 
 /** What the page's clock reads now. */
