@@ -12,6 +12,7 @@ export default tseslint.config(
       'android',
       'ios',
       'node_modules',
+      '.build-cache',
       'test-results',
       'playwright-report',
       'public',

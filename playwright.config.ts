@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tools/find_chromium.mjs';
+import { browserEnvironment } from './tools/test_clock/moved_clock.mjs';
 
 // Overridable so that two checkouts can run their journeys side by side; a build for another
 // catalogue port also needs VITE_CATALOGUE_BASE_URL set to match (see tests/e2e/support/README.md).
@@ -17,7 +18,11 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${APP_PORT}`,
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      env: browserEnvironment(),
+    },
     trace: 'off',
   },
   webServer: [

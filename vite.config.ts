@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appFonts } from './tools/app_fonts/app_fonts_plugin.ts';
+import { BUILD_CACHE_FOLDER } from './tools/build/build_cache.ts';
 import { databasePreload } from './tools/build/database_preload.ts';
 import { deviceBuild } from './tools/build/device_build.ts';
 import { splashTexts } from './tools/build/splash_texts.ts';
@@ -31,6 +32,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
+  // Pre-bundled packages and the test runner's records stay in the checkout's own cache.
+  cacheDir: `${BUILD_CACHE_FOLDER}/vite`,
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

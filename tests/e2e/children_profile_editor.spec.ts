@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { ChildrenProfile } from '../../src/core/models/profile/children_profile';
 import { Gender } from '../../src/core/models/profile/gender';
 import { openApp } from './support/app_page';
+import { JOURNEY_NOW } from './support/clock';
 import { seedDatabase, SettingKey, storedSetting, withSettings } from './support/seed_database';
 import { text, visibleText } from './support/texts';
 import {
@@ -215,7 +216,7 @@ test.describe('child profile editor on android', () => {
     await children.locator('[data-children-profile-add-item]').click();
     const editor = await app.expectScreen(SCREENS.editor);
     await nameField(editor).fill('Baby');
-    const twentyDaysAgo = new Date();
+    const twentyDaysAgo = new Date(JOURNEY_NOW);
     twentyDaysAgo.setDate(twentyDaysAgo.getDate() - 20);
     await pickDateOfBirth(app, twentyDaysAgo);
     await button(editor, 'SCREEN_CHILDREN_PROFILE_CREATION+BUTTON_SAVE').click();

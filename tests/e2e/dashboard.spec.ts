@@ -9,7 +9,12 @@ import {
   withParentName,
 } from './dashboard_support';
 import { expect, test } from './support/catalogue';
-import { holdUntilPreview } from './support/gestures';
+import { JOURNEY_NOW, pageNow } from './support/clock';
+import { waitUntilStill } from './support/app_page';
+import { holdUntilPreview, pullFingerDown } from './support/gestures';
+import { expectToldInView, noteIntersections } from './support/intersections';
+import { expectOnTop } from './support/seen';
+import { recordSentRequests } from './support/sent_requests';
 import { text } from './support/texts';
 
 const CATEGORY_TITLES = [
@@ -21,23 +26,25 @@ const CATEGORY_TITLES = [
   'Wasser und Planschen',
 ];
 
-const GREETING_KEYS = ['MORNING', 'DAY', 'EVENING', 'NIGHT'].map(
-  (part) => `SCREEN_DASHBOARD+TEXT_PAGE_GAMES_DISCOVERY_GREETING_MESSAGE_${part}`,
-);
+/** The greeting of the local hour: a morning on one phone, an evening on the other. */
+const GREETING_AT = {
+  android: { now: JOURNEY_NOW, part: 'MORNING' },
+  ios: { now: new Date(2026, 4, 14, 19, 30), part: 'EVENING' },
+} as const;
 
 for (const platform of PLATFORMS) {
   test.describe(`dashboard on ${platform}`, () => {
-    test('greets the parent by name and lists every category in the server order', async ({
+    test('greets the parent by name for the time of day and lists every category in the server order', async ({
       page,
     }) => {
-      const app = await openDashboard(page, { platform }, withParentName('Jana'));
+      const { now, part } = GREETING_AT[platform];
+      const app = await openDashboard(page, { platform, now }, withParentName('Jana'));
       const screen = app.screen(DASHBOARD);
 
-      const greetings = GREETING_KEYS.map((key) => text(key, { parentName: 'Jana' }));
       await expect(screen.locator('[data-greeting]')).toHaveText(
-        new RegExp(
-          `^(${greetings.map((g) => g.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
-        ),
+        text(`SCREEN_DASHBOARD+TEXT_PAGE_GAMES_DISCOVERY_GREETING_MESSAGE_${part}`, {
+          parentName: 'Jana',
+        }),
       );
       await expect(screen.locator('[data-game-category] h2')).toHaveText(CATEGORY_TITLES);
       await expect(screen.getByRole('tab')).toContainText([
@@ -70,43 +77,47 @@ test.describe('children filter', () => {
     const app = await openDashboard(page, {}, all(withChildren([older, younger])));
     const screen = app.screen(DASHBOARD);
     const chips = screen.locator('[data-filter-chip="child"]');
+    const allChip = screen.locator('[data-filter-chip="all"]');
     await expect(chips).toHaveText(['Mia', 'Ben']);
-    await expect(screen.locator('[data-filter-chip="all"]')).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    const categoryRequests = async () =>
-      (await catalogue.log()).filter(
-        (entry) => new URL(entry.url, 'http://x').pathname === '/categories',
-      );
-    const before = (await categoryRequests()).length;
+    await expect(allChip).toHaveAttribute('aria-pressed', 'true');
+    const isCategories = (url: string) => new URL(url, 'http://x').pathname === '/categories';
+    const loggedCategories = async () =>
+      (await catalogue.log()).filter((entry) => isCategories(entry.url));
+    const sent = await recordSentRequests(page);
+    const sentCategories = async () => (await sent()).filter(isCategories).length;
+    const before = (await loggedCategories()).length;
+
+    // From here the page's timers run only when the journey moves its clock on, so the
+    // debounce is measured in the page's time, whatever the machine's load.
+    await page.clock.install({ time: await pageNow(page) });
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
 
     await chips.nth(0).click();
-    await chips.nth(1).click();
     await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.runFor(600);
+    await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await expect(screen.locator('[data-filter-chip="all"]')).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
-    await page.waitForTimeout(600);
-    expect((await categoryRequests()).length).toBe(before);
+    await expect(allChip).toHaveAttribute('aria-pressed', 'false');
+    // A second after the first change, but not after the last one.
+    await page.clock.runFor(999);
+    expect(await sentCategories()).toBe(0);
+    await page.clock.runFor(1);
+    expect(await sentCategories()).toBe(1);
 
-    await expect.poll(async () => (await categoryRequests()).length).toBe(before + 1);
-    const filtered = new URL((await categoryRequests()).at(-1)?.url ?? '', 'http://x');
+    await expect.poll(async () => (await loggedCategories()).length).toBe(before + 1);
+    const filtered = new URL((await loggedCategories()).at(-1)?.url ?? '', 'http://x');
     expect(filtered.searchParams.getAll('ageGroups').sort()).toEqual([
       'ONE_TO_ONEANDAHALF',
       'THREE_TO_FOUR',
     ]);
 
     // All children: back to no filter at all.
-    await screen.locator('[data-filter-chip="all"]').click();
-    await expect(screen.locator('[data-filter-chip="all"]')).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect.poll(async () => (await categoryRequests()).length).toBe(before + 2);
-    const unfiltered = new URL((await categoryRequests()).at(-1)?.url ?? '', 'http://x');
+    await allChip.click();
+    await expect(allChip).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.runFor(1000);
+    expect(await sentCategories()).toBe(2);
+    await expect.poll(async () => (await loggedCategories()).length).toBe(before + 2);
+    const unfiltered = new URL((await loggedCategories()).at(-1)?.url ?? '', 'http://x');
     expect(unfiltered.searchParams.getAll('ageGroups')).toEqual([]);
   });
 
@@ -220,17 +231,21 @@ test.describe('category rows and navigation', () => {
   });
 
   test('a category whose games fit one page offers no load-more', async ({ page, catalogue }) => {
+    await noteIntersections(page);
     const app = await openDashboard(page);
     const row = app.screen(DASHBOARD).locator('[data-game-category="category-004"]');
     await expect(row.locator('[data-game-item]')).toHaveCount(5);
+    await row.scrollIntoViewIfNeeded();
+    const sent = await recordSentRequests(page);
     await row.locator('[data-games-strip]').evaluate((strip) => {
       strip.scrollLeft = strip.scrollWidth;
     });
-    await page.waitForTimeout(300);
-    const pages = (await catalogue.log()).filter((entry) =>
-      entry.url.includes('/categories/category-004/games'),
-    );
-    expect(pages).toEqual([]);
+    // The row's load-more has been told that the row's end is in view, and has answered.
+    await expectToldInView(row.locator('[data-load-sentinel]'));
+    const asked = (urls: readonly string[]) =>
+      urls.filter((url) => url.includes('/categories/category-004/games'));
+    expect(asked(await sent())).toEqual([]);
+    expect(asked((await catalogue.log()).map((entry) => entry.url))).toEqual([]);
   });
 
   test('opens the settings, a category, a game and the milestones from the dashboard', async ({
@@ -274,13 +289,11 @@ test.describe('pull-down', () => {
       const screen = app.screen(DASHBOARD);
       await expect(screen.locator('[data-illustration-type="NOT_LOADED"]')).toBeVisible();
 
-      const section = await screen.locator('[data-category-section]').boundingBox();
-      if (!section) throw new Error('no category section');
-      const x = section.x + section.width / 2;
-      await page.mouse.move(x, section.y + 20);
-      await page.mouse.down();
-      for (let step = 1; step <= 20; step += 1)
-        await page.mouse.move(x, section.y + 20 + step * 15);
+      // One pull, once the screen has come in and the list is what a finger would touch.
+      const section = screen.locator('[data-category-section]');
+      await waitUntilStill(section);
+      await expectOnTop(section, 'the category section');
+      await pullFingerDown(page, section, 300);
       await page.mouse.up();
 
       await expect(screen.locator('[data-game-category] h2')).toHaveCount(6);

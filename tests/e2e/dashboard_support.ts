@@ -5,6 +5,7 @@ import { ChildrenProfile } from '../../src/core/models/profile/children_profile'
 import { type Gender } from '../../src/core/models/profile/gender';
 import { ParentProfile } from '../../src/core/models/profile/parent_profile';
 import { openApp, type AppPage, type StartOptions } from './support/app_page';
+import { daysBefore, JOURNEY_NOW } from './support/clock';
 import {
   returningUser,
   seedDatabase,
@@ -19,14 +20,15 @@ export const DASHBOARD = 'dashboard-screen';
 /** The installed version the e2e build reports; a user who last started it sees no notice. */
 const APP_VERSION = '1.0.0';
 
-/** A child born `years` ago (whole days, as the app counts ages). */
+/** A child born `years` before `now` (whole days, as the app counts ages). */
 export function childAged(
   id: string,
   name: string,
   years: number,
   gender: Gender,
+  now: Date = JOURNEY_NOW,
 ): ChildrenProfile {
-  const born = new Date(Date.now() - Math.round(years * 365) * 24 * 3600 * 1000);
+  const born = daysBefore(Math.round(years * 365), now);
   return new ChildrenProfile({
     id,
     name,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
-import type { AppPage } from './support/app_page';
+import { waitUntilStill, type AppPage } from './support/app_page';
 import { expect, test } from './support/catalogue';
 import { holdUntilPreview, pullFingerDown } from './support/gestures';
 import { expectCoveredBy, expectOnTop } from './support/seen';
@@ -31,18 +31,24 @@ function gamesList(screen: Locator): Locator {
   return screen.locator('ion-content[data-games-list]');
 }
 
-/** Scrolls the grid to its end until no further page comes. */
+/**
+ * Scrolls the grid to its end a page at a time, each time once the last page has arrived
+ * and load-more is ready again, until the last page, which offers no more.
+ */
 async function scrollToEnd(screen: Locator, expected: number): Promise<void> {
-  await expect(async () => {
+  const grid = screen.locator('[data-games-grid]');
+  const footer = gamesList(screen).locator('ion-infinite-scroll');
+  for (;;) {
+    const count = Number(await grid.getAttribute('data-games-count'));
+    if (count >= expected) break;
+    await expect(footer).not.toHaveClass(/infinite-scroll-loading/);
     await gamesList(screen).evaluate((content) =>
       (content as HTMLIonContentElement).scrollToBottom(0),
     );
-    await expect(screen.locator('[data-games-grid]')).toHaveAttribute(
-      'data-games-count',
-      String(expected),
-      { timeout: 1000 },
-    );
-  }).toPass({ timeout: 15_000 });
+    await expect(grid).toHaveAttribute('data-games-count', String(Math.min(count + 6, expected)));
+  }
+  await expect(grid).toHaveAttribute('data-games-count', String(expected));
+  await expect(footer).not.toHaveClass(/infinite-scroll-enabled/);
 }
 
 /**
@@ -197,19 +203,26 @@ for (const platform of PLATFORMS) {
           async (content) =>
             (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
         );
-      const scrolled = await list.evaluate(async (content) => {
+      await list.evaluate(async (content) => {
         const scroller = await (content as HTMLIonContentElement).getScrollElement();
         scroller.scrollTop = scroller.scrollHeight / 2;
-        return scroller.scrollTop;
       });
       // A tile near the middle of the view, once the tiles around it are built.
       await expect.poll(() => tileAtViewCentre(screen)).not.toBeNull();
-      const middle = await tileAtViewCentre(screen);
-      await screen.locator(`[data-tile-index="${middle ?? ''}"]`).click();
+      const tile = screen.locator(`[data-tile-index="${(await tileAtViewCentre(screen)) ?? ''}"]`);
+      await waitUntilStill(tile);
+      await expectOnTop(tile, 'the tile');
+      // Tapped where it shows: a click of Playwright's own would first scroll a tile that
+      // reaches out of the view fully into it, and so move the list away from where it was.
+      const box = await tile.boundingBox();
+      if (!box) throw new Error('the tile is not on screen');
+      const scrolled = await scrollTop();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 
       const details = await app.expectScreen(DETAILS);
       await details.getByRole('button', { name: text('GENERAL+TOOLTIP_BACK') }).click();
       await app.expectScreen(CATEGORY);
+      await waitUntilStill(list);
       expect(await scrollTop()).toBe(scrolled);
       await expect.poll(() => tileAtViewCentre(screen)).not.toBeNull();
       await expectOnTop(
@@ -275,13 +288,13 @@ test.describe('game category screen failures', () => {
       await expect(screen.locator(`[data-grid-indicator="${illustration}"]`)).toBeVisible();
       await expect(tiles(screen)).toHaveCount(0);
       const asked = gamePageRequests(await catalogue.log(), LONG_CATEGORY).length;
-      // The screen may still be sliding in when the first pull starts.
-      await expect(async () => {
-        await pullDown(page, screen);
-        expect(gamePageRequests(await catalogue.log(), LONG_CATEGORY).length).toBeGreaterThan(
-          asked,
-        );
-      }).toPass({ timeout: 10_000 });
+      // One pull, once the screen has slid in and the list is what a finger would touch.
+      await waitUntilStill(gamesList(screen));
+      await expectOnTop(gamesList(screen), 'the list');
+      await pullDown(page, screen);
+      await expect
+        .poll(async () => gamePageRequests(await catalogue.log(), LONG_CATEGORY).length)
+        .toBe(asked + 1);
       await expect(tiles(screen)).toHaveCount(6);
     });
   }

@@ -187,13 +187,12 @@ test.describe('interstitial', () => {
     }
     const fourth = await openDetailsFromDashboard(app);
     await expect(fourth.locator('[data-main-instruction-page]')).toBeVisible();
-    await expect(async () => {
-      // The ad may still be loading: leaving early shows nothing, so the visit is repeated.
-      if ((await app.currentScreenId()) !== DETAILS) await openDetailsFromDashboard(app);
-      await backButton(app.screen(DETAILS)).click();
-      await app.expectScreen(DASHBOARD);
-      await expect(interstitial).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    // The fourth visit asked for the ad when it opened; the stand-in network answers a load
+    // in a later task, and a task queued now runs after that answer.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await backButton(fourth).click();
+    await app.expectScreen(DASHBOARD);
+    await expect(interstitial).toBeVisible();
     await interstitial.getByRole('button', { name: 'Close ad' }).click();
     await expect(interstitial).toHaveCount(0);
 

@@ -1,7 +1,9 @@
 import { Gender } from '../../src/core/models/profile/gender';
 import { childAged, DASHBOARD, openDashboard, PLATFORMS, withChildren } from './dashboard_support';
+import type { Locator } from '@playwright/test';
 import type { AppPage } from './support/app_page';
-import { expect, test, type CatalogueControl } from './support/catalogue';
+import { expect, sharedCatalogue, test, type CatalogueControl } from './support/catalogue';
+import { recordSentRequests } from './support/sent_requests';
 import { text, visibleText } from './support/texts';
 
 const SEARCH_TAB = 2;
@@ -20,6 +22,29 @@ async function searchRequests(catalogue: CatalogueControl): Promise<URL[]> {
   return (await catalogue.log())
     .map((entry) => new URL(entry.url, 'http://catalogue'))
     .filter((url) => url.pathname === '/games/search');
+}
+
+/** How many games the catalogue finds for a search request, as its first page says. */
+async function resultCount(request: URL | undefined): Promise<number> {
+  if (!request) throw new Error('no search was sent');
+  const response = await fetch(`${sharedCatalogue.baseUrl}${request.pathname}${request.search}`, {
+    headers: { Authorization: sharedCatalogue.token, 'Content-Type': 'application/hal+json' },
+  });
+  const body = (await response.json()) as { page?: { totalElements?: number } };
+  const total = body.page?.totalElements;
+  if (total === undefined) throw new Error('the search answer has no page information');
+  return total;
+}
+
+/** The results' load-more footer (Ionic's infinite scroll). */
+function loadMoreFooter(screen: Locator): Locator {
+  return screen.locator('[data-search-results] ion-infinite-scroll');
+}
+
+async function scrollResultsToBottom(screen: Locator): Promise<void> {
+  await screen
+    .locator('[data-search-results] ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 }
 
 for (const platform of PLATFORMS) {
@@ -45,18 +70,17 @@ for (const platform of PLATFORMS) {
       await expect(screen.locator('[data-search-results-title]')).toHaveText(
         text('SCREEN_DASHBOARD+TEXT_PAGE_GAMES_SEARCH_RESULTS'),
       );
+      const total = await resultCount((await searchRequests(catalogue))[0]);
+      expect(total).toBeGreaterThan(18);
       // Load-more up to the end: each scroll to the bottom appends the next page.
-      let shown = 6;
-      for (;;) {
-        await results.last().scrollIntoViewIfNeeded();
-        await page.waitForTimeout(400);
-        const now = await results.count();
-        if (now === shown) break;
-        shown = now;
+      for (let shown = 6; shown < total; shown += 6) {
+        await expect(loadMoreFooter(screen)).not.toHaveClass(/infinite-scroll-loading/);
+        await scrollResultsToBottom(screen);
+        await expect(results).toHaveCount(Math.min(shown + 6, total));
       }
-      const requests = await searchRequests(catalogue);
-      expect(shown).toBeGreaterThan(18);
-      expect(requests.length).toBe(Math.ceil(shown / 6));
+      // The last page has no "next" link: load-more is over.
+      await expect(loadMoreFooter(screen)).not.toHaveClass(/infinite-scroll-enabled/);
+      expect(await searchRequests(catalogue)).toHaveLength(Math.ceil(total / 6));
     });
   });
 }
@@ -91,8 +115,10 @@ test.describe('search', () => {
   test('an empty field searches nothing', async ({ page, catalogue }) => {
     const app = await openDashboard(page);
     const { screen, field } = await openSearch(app);
+    const sent = await recordSentRequests(page);
     await field.press('Enter');
-    await page.waitForTimeout(300);
+    // Enter is handled in its key event: anything it sent is in the record by now.
+    expect((await sent()).filter((url) => url.includes('/games/search'))).toEqual([]);
     expect(await searchRequests(catalogue)).toEqual([]);
     await expect(screen.locator('[data-illustration-type="SEARCH"]')).toBeVisible();
   });
@@ -159,12 +185,15 @@ test.describe('search', () => {
     await expect(screen.locator('[data-search-result]')).toHaveCount(0);
     await expect(screen.locator('[data-search-results-title]')).toHaveCount(0);
     await expect(screen.locator('[data-illustration-type="SEARCH"]')).toBeVisible();
-    // Nothing is left to page on: scrolling the empty results asks for no page.
-    await screen.locator('[data-search-results] ion-content').evaluate(async (content) => {
-      const element = content as HTMLElement & { scrollToBottom?: () => Promise<void> };
-      await element.scrollToBottom?.();
-    });
-    await page.waitForTimeout(300);
+    // Nothing is left to page on: load-more is off, and scrolling the empty results asks
+    // for no page.
+    await expect(loadMoreFooter(screen)).not.toHaveClass(/infinite-scroll-enabled/);
+    const sent = await recordSentRequests(page);
+    await scrollResultsToBottom(screen);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect((await sent()).filter((url) => url.includes('/games/search'))).toEqual([]);
     expect(await searchRequests(catalogue)).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { Gender } from '../../src/core/models/profile/gender';
 import { ChildrenProfile } from '../../src/core/models/profile/children_profile';
 import { DASHBOARD, openDashboard, withChildren } from './dashboard_support';
 import type { AppPage, StartOptions } from './support/app_page';
+import { daysBefore } from './support/clock';
 import { enumText, text } from './support/texts';
 
 const MILESTONES = 'motor-learning-milestones-screen';
@@ -59,13 +60,13 @@ function shownMilestone(group: string, area: AreaText, name: string): string {
     .trim() as string;
 }
 
-/** A child born the given number of whole days ago. */
+/** A child born the given number of whole days before the journeys' start. */
 function childBornDaysAgo(id: string, name: string, days: number, gender: Gender): ChildrenProfile {
   return new ChildrenProfile({
     id,
     name,
     gender,
-    dateOfBirth: new Date(Date.now() - days * 24 * 3600 * 1000),
+    dateOfBirth: daysBefore(days),
   });
 }
 

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import type { ChildrenProfile } from '../../src/core/models/profile/children_profile';
 import { openApp, type AppPage, type StartOptions } from './support/app_page';
+import { JOURNEY_NOW } from './support/clock';
 import type { Rgba } from './support/seen';
 import { readDatabase, SettingKey, withSettings, type DatabaseFill } from './support/seed_database';
 import { text } from './support/texts';
@@ -141,9 +142,9 @@ async function chooseWheelOption(datetime: Locator, column: string, label: strin
   }, label);
 }
 
-/** A date of birth `years` whole years and `extraDays` days before today. */
-export function bornYearsAgo(years: number, extraDays = 10): Date {
-  const date = new Date();
+/** A date of birth `years` whole years and `extraDays` days before the day of `now`. */
+export function bornYearsAgo(years: number, extraDays = 10, now: Date = JOURNEY_NOW): Date {
+  const date = new Date(now);
   date.setHours(12, 0, 0, 0);
   date.setDate(date.getDate() - years * 365 - Math.ceil(years / 4) - extraDays);
   return date;

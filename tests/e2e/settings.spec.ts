@@ -326,6 +326,7 @@ test.describe('settings: legal texts, version, links and licences', () => {
       'axios',
       '@fontsource/roboto',
       '@mdi/font',
+      '@fortawesome/fontawesome-free',
       'sql.js',
     ]) {
       await expect(licenses.locator(`[data-package="${name}"]`)).toBeVisible();

@@ -1,22 +1,27 @@
-import { readFile } from 'node:fs/promises';
-import { basename } from 'node:path';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { create as openFont } from 'fontkit';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appFontFaces, fontFaceCss, iconFontSources, type FontFaceRule } from './font_faces';
 import { readShippedSources, scanIconCodePoints, type IconCodePoints } from './glyph_scan';
 
 const SRC = fileURLToPath(new URL('../../src', import.meta.url));
 
-/** Where the build keeps the style sheet, next to the project's packages. */
-const CSS_DIR = fileURLToPath(new URL('../../node_modules/.cache/app-fonts', import.meta.url));
+const NODE_MODULES = fileURLToPath(new URL('../../node_modules/', import.meta.url));
+/** Where the subsets go, as the build's cache folder holds them with the style sheet. */
+let outDir = '';
 let codePoints: IconCodePoints;
 let faces: FontFaceRule[] = [];
 
 beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'app-fonts-'));
   codePoints = scanIconCodePoints(await readShippedSources(SRC));
-  faces = await appFontFaces(codePoints);
+  faces = await appFontFaces(codePoints, outDir);
 }, 60_000);
+
+afterAll(() => rm(outDir, { recursive: true, force: true }));
 
 async function glyphsOf(family: string): Promise<Set<number>> {
   const face = faces.find((candidate) => candidate.family === family);
@@ -50,7 +55,7 @@ describe('appFontFaces', () => {
 
   it('fails for a code point that no icon font has, instead of drawing an empty box', async () => {
     await expect(
-      appFontFaces({ materialDesignIcons: [0xf02d1, 0xf1fff], fontAwesome: [0xf8fe] }),
+      appFontFaces({ materialDesignIcons: [0xf02d1, 0xf1fff], fontAwesome: [0xf8fe] }, outDir),
     ).rejects.toThrow('No icon font has a glyph for 0xf1fff, 0xf8fe');
   });
 
@@ -71,12 +76,30 @@ describe('appFontFaces', () => {
     ]);
   });
 
+  it('writes the icon subsets into the given folder, each naming the package font it was cut from', () => {
+    const sources = Object.values(iconFontSources());
+    const subsets = faces.filter((face) => face.cutFrom !== undefined);
+    expect(subsets.map((face) => face.family)).toEqual([
+      'Material Design Icons',
+      'FontAwesomeSolid',
+      'FontAwesomeBrands',
+    ]);
+    for (const face of subsets) {
+      expect(dirname(face.file)).toBe(outDir);
+      expect(sources).toContain(face.cutFrom);
+    }
+    // The text fonts are the packages' own files, read where they are installed.
+    for (const face of faces.filter((candidate) => candidate.cutFrom === undefined)) {
+      expect(face.file.startsWith(NODE_MODULES)).toBe(true);
+    }
+  });
+
   it('writes rules whose addresses are relative to the style sheet, with no inlined data', () => {
-    const css = fontFaceCss(faces, CSS_DIR);
+    const css = fontFaceCss(faces, outDir);
     expect(css.match(/@font-face/g)).toHaveLength(faces.length);
     expect(css).not.toContain('data:');
     expect(css).toContain(
-      'font-family:"Material Design Icons";font-style:normal;font-weight:1 1000;font-display:block;src:url("../../@mdi/font/fonts/app-subsets/mdi-',
+      'font-family:"Material Design Icons";font-style:normal;font-weight:1 1000;font-display:block;src:url("./mdi-',
     );
   });
 });

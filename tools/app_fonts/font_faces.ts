@@ -16,6 +16,11 @@ export interface FontFaceRule {
   readonly unicodeRange?: string;
   /** Absolute path of the woff2 file. */
   readonly file: string;
+  /**
+   * For a subset the build made: the package's font file it was cut from, whose package
+   * (and so licence) it still belongs to.
+   */
+  readonly cutFrom?: string;
   /** Shown by the splash, so index.html asks for it before any style or code needs it. */
   readonly preload: boolean;
 }
@@ -105,9 +110,6 @@ export function iconFontSources() {
   };
 }
 
-/** Where, beside a package's font files, the subsets of it are kept between builds. */
-const SUBSET_FOLDER = 'app-subsets';
-
 /** Writes `bytes` to `file` whole, so a concurrent build never reads half a file. */
 export async function writeAtomically(file: string, bytes: Uint8Array | string): Promise<void> {
   await mkdir(dirname(file), { recursive: true });
@@ -123,14 +125,13 @@ export async function missingGlyphs(file: string, wanted: readonly number[]): Pr
 }
 
 /**
- * Subsets an icon font to `codePoints` and gives the path of the file (named by its
- * content), or nothing when the font has none of them. The file is written inside the
- * font's own package, so the build's file still says which package, and so which
- * licence, it comes from.
+ * Subsets an icon font to `codePoints` into `outDir` and gives the path of the file
+ * (named by its content), or nothing when the font has none of them.
  */
 async function iconSubset(
   source: string,
   codePoints: readonly number[],
+  outDir: string,
   stem: string,
 ): Promise<string | undefined> {
   const font = openFont(await readFile(source));
@@ -140,17 +141,21 @@ async function iconSubset(
     targetFormat: 'woff2',
   });
   const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
-  const file = join(dirname(source), SUBSET_FOLDER, `${stem}-${hash}.woff2`);
+  const file = join(outDir, `${stem}-${hash}.woff2`);
   await writeAtomically(file, bytes);
   return file;
 }
 
 /**
  * Every face the app declares: Roboto and the lettering font as latin subsets, the icon
- * fonts cut down to the glyphs the source names. A code point that no icon font has fails,
- * since it would draw as an empty box.
+ * fonts cut down to the glyphs the source names, written into `outDir` (the build's own
+ * folder, never a package's). A code point that no icon font has fails, since it would
+ * draw as an empty box.
  */
-export async function appFontFaces(codePoints: IconCodePoints): Promise<FontFaceRule[]> {
+export async function appFontFaces(
+  codePoints: IconCodePoints,
+  outDir: string,
+): Promise<FontFaceRule[]> {
   const sources = iconFontSources();
   const missingMdi = await missingGlyphs(
     sources.materialDesignIcons,
@@ -174,13 +179,14 @@ export async function appFontFaces(codePoints: IconCodePoints): Promise<FontFace
   ];
   const faces = await textFaces();
   for (const [family, source, wanted, stem] of icons) {
-    const file = await iconSubset(source, wanted, stem);
+    const file = await iconSubset(source, wanted, outDir, stem);
     if (!file) continue;
     faces.push({
       family,
       weight: '1 1000',
       display: 'block',
       file,
+      cutFrom: source,
       // The splash draws the heart of Material Design Icons.
       preload: stem === 'mdi',
     });

@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
@@ -9,15 +12,25 @@ type Output = Rolldown.RolldownOutput['output'][number];
 
 let output: readonly Output[] = [];
 
-/** The production build, in memory. Vitest's NODE_ENV would make Vite build React's development variant. */
+/**
+ * The production build, in memory, from a controlled environment: none of the shell's
+ * `VITE_` variables (a checkout running beside another names its own catalogue there) and
+ * no `.env` file of the checkout, so that it builds for the local catalogue as a fresh clone
+ * does. Vitest's NODE_ENV would make Vite build React's development variant.
+ */
 async function buildInMemory(): Promise<readonly Output[]> {
-  const before = process.env.NODE_ENV;
+  const saved = { ...process.env };
+  for (const name of Object.keys(process.env)) {
+    if (name.startsWith('VITE_')) delete process.env[name];
+  }
   process.env.NODE_ENV = 'production';
+  const envDir = await mkdtemp(join(tmpdir(), 'production-build-env-'));
   try {
     const result = await build({
       root: ROOT,
       configFile: `${ROOT}vite.config.ts`,
       mode: 'production',
+      envDir,
       logLevel: 'silent',
       build: { write: false },
     });
@@ -25,7 +38,11 @@ async function buildInMemory(): Promise<readonly Output[]> {
     if (!first || !('output' in first)) throw new Error('no build output');
     return first.output;
   } finally {
-    process.env.NODE_ENV = before;
+    for (const name of Object.keys(process.env)) {
+      if (!(name in saved)) delete process.env[name];
+    }
+    Object.assign(process.env, saved);
+    await rm(envDir, { recursive: true, force: true });
   }
 }
 

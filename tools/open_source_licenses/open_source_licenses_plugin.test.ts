@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import { build, type Rollup } from 'vite';
+import { build, type Plugin, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { OpenSourceLicense } from '../../src/screens/settings/open_source_licenses/open_source_licenses.ts';
 import {
   nativeLicenses,
   openSourceLicenses,
   packageRootOf,
+  type DerivedFilesApi,
   readPackageLicense,
   standardLicenseText,
   toLicenseEntries,
@@ -179,5 +180,43 @@ describe('openSourceLicenses', () => {
       true,
     );
     expect(files.some((file) => file.fileName.endsWith('.wasm'))).toBe(true);
+  });
+
+  it("lists the package of a file that another plugin made from one of the package's files", async () => {
+    // As the font plugin cuts an icon font down into the build's own folder.
+    const made = `${ROOT}.build-cache/test/icons-subset.woff2`;
+    const cutFrom = `${NODE_MODULES}/@mdi/font/fonts/materialdesignicons-webfont.woff2`;
+    const maker: Plugin = {
+      name: 'subset-maker',
+      api: {
+        sourceOfDerivedFile: (file) => (file === made ? cutFrom : undefined),
+      } satisfies DerivedFilesApi,
+      buildStart() {
+        this.emitFile({
+          type: 'asset',
+          name: 'icons-subset.woff2',
+          originalFileName: made,
+          source: new Uint8Array([0]),
+        });
+      },
+    };
+    const built = (await build({
+      configFile: false,
+      root: ROOT,
+      logLevel: 'silent',
+      plugins: [maker, openSourceLicenses()],
+      build: {
+        write: false,
+        rollupOptions: {
+          input: 'tools/open_source_licenses/fixture/entry.ts',
+          preserveEntrySignatures: 'exports-only',
+        },
+      },
+    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+    const files = [built].flat().flatMap((result) => result.output);
+    const list = files.find((file) => file.fileName === 'open_source_licenses.json');
+    if (list?.type !== 'asset') throw new Error('no licence list was emitted');
+    const names = (JSON.parse(String(list.source)) as OpenSourceLicense[]).map((e) => e.name);
+    expect(names).toContain('@mdi/font');
   });
 });

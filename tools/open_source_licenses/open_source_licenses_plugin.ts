@@ -144,11 +144,36 @@ export function toLicenseEntries(packages: readonly OpenSourceLicense[]): OpenSo
   );
 }
 
-/** The licences of every third-party package that has a file in the output. */
-export function licensesOfBundle(bundle: Rollup.OutputBundle, root: string): OpenSourceLicense[] {
+/**
+ * What a plugin offers (as its `api`) that writes files made from a package's files
+ * outside that package, such as font subsets in the build's cache: the licence list
+ * counts such a file as its source's.
+ */
+export interface DerivedFilesApi {
+  /** The package file that `file` was made from, or undefined for a file it did not make. */
+  sourceOfDerivedFile(file: string): string | undefined;
+}
+
+function isDerivedFilesApi(api: unknown): api is DerivedFilesApi {
+  return (
+    typeof api === 'object' &&
+    api !== null &&
+    typeof (api as Partial<DerivedFilesApi>).sourceOfDerivedFile === 'function'
+  );
+}
+
+/**
+ * The licences of every third-party package that has a file in the output, a file made
+ * from one of its files (`sourceOf`) included.
+ */
+export function licensesOfBundle(
+  bundle: Rollup.OutputBundle,
+  root: string,
+  sourceOf: (file: string) => string | undefined = () => undefined,
+): OpenSourceLicense[] {
   const roots = new Set<string>();
   for (const file of shippedSourceFiles(bundle, root)) {
-    const packageRoot = packageRootOf(file);
+    const packageRoot = packageRootOf(sourceOf(file) ?? file);
     if (packageRoot !== undefined) roots.add(packageRoot);
   }
   return toLicenseEntries([...roots].map(readPackageLicense));
@@ -164,6 +189,9 @@ export function licensesOfBundle(bundle: Rollup.OutputBundle, root: string): Ope
 export function openSourceLicenses(): Plugin {
   let root = process.cwd();
   let forDevice = false;
+  let derived: DerivedFilesApi[] = [];
+  const sourceOf = (file: string) =>
+    derived.map((api) => api.sourceOfDerivedFile(file)).find((source) => source !== undefined);
   return {
     name: 'open-source-licenses-file',
     apply: 'build',
@@ -172,9 +200,10 @@ export function openSourceLicenses(): Plugin {
     configResolved(config) {
       root = config.root;
       forDevice = config.mode === DEVICE_MODE;
+      derived = config.plugins.map((plugin): unknown => plugin.api).filter(isDerivedFilesApi);
     },
     generateBundle(_options, bundle) {
-      const shipped = licensesOfBundle(bundle, root);
+      const shipped = licensesOfBundle(bundle, root, sourceOf);
       // The phone apps also carry native code; a browser gets only the bundle.
       const licenses = forDevice
         ? toLicenseEntries([...shipped, ...nativeLicenses(root)])

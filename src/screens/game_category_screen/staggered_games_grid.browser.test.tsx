@@ -286,8 +286,16 @@ describe('StaggeredGamesGrid', () => {
   it('keeps its place and its tiles, not built anew, while another screen hides the list', async () => {
     const { container } = renderGrid(games(100), { random: seeded(9) });
     const scroller = await scrollerOf(container);
+    const geometry = expectedLayout(container, 100, 9);
     scroller.scrollTop = 2000;
-    await vi.waitFor(() => expect(mountedIndices(container)).not.toContain(0));
+    // After the jump the grid builds what shows first and the screen around it a frame or
+    // more later: wait for that second build, after which nothing moves the band.
+    const around = reachingInto(geometry, 2000 - VIEWPORT / 2, 2000 + VIEWPORT + VIEWPORT / 2);
+    expect(around.length).toBeGreaterThan(reachingInto(geometry, 2000, 2000 + VIEWPORT).length);
+    await vi.waitFor(() => {
+      expect(mountedIndices(container)).not.toContain(0);
+      expect(mountedIndices(container)).toEqual(expect.arrayContaining(around));
+    });
     const before = mountedIndices(container);
     const cards = [...container.querySelectorAll('[data-game-item-tile]')];
 

@@ -70,8 +70,7 @@ describe('useMilestonesBanner', () => {
     const { load, show, listeners } = openMilestones();
     expect(load).toHaveBeenCalledTimes(1);
     listeners[0]?.(AdEvent.LOADED);
-    await settle();
-    expect(show).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
   });
 
   it('releases the banner before back closes the screen', async () => {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { JOURNEY_NOW, setPageClock } from './clock';
 import { expectOnTop } from './seen';
 
 /** The phone that the app emulates in the browser. */
@@ -22,6 +23,8 @@ export interface StartOptions {
   readonly textScale?: number;
   /** Another phone's screen; default the platform's phone in `PHONE_VIEWPORTS`. */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** What the page's clock reads at the start, running on from there; default `JOURNEY_NOW`. */
+  readonly now?: Date;
 }
 
 /** Phone-sized viewports per emulated platform (a Pixel 7 and an iPhone 13). */
@@ -45,10 +48,13 @@ export function startAddress(options: StartOptions = {}): string {
 }
 
 /**
- * Opens the app fresh at its start address on a phone-sized viewport. Prepare the
- * database (seed_database.ts) before this call: the app reads it on start.
+ * Opens the app fresh at its start address on a phone-sized viewport, its clock at
+ * `JOURNEY_NOW` unless told otherwise. Prepare the database (seed_database.ts) before this
+ * call: the app reads it on start.
  */
 export async function openApp(page: Page, options: StartOptions = {}): Promise<AppPage> {
+  await setPageClock(page, options.now ?? JOURNEY_NOW);
+  await page.addInitScript(notePresentedModals);
   await page.setViewportSize(options.viewport ?? PHONE_VIEWPORTS[options.platform ?? 'android']);
   await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
   await page.goto(startAddress(options));
@@ -93,15 +99,34 @@ export async function pressLookingDisabled(button: Locator): Promise<void> {
   await button.click({ force: true });
 }
 
+/** Keeps, in the page, the modals whose entrance has ended (Ionic's "did present"). */
+function notePresentedModals(): void {
+  const global = window as Window & { __presentedModals?: WeakSet<EventTarget> };
+  const presented = (global.__presentedModals ??= new WeakSet());
+  document.addEventListener('ionModalDidPresent', (event) => {
+    if (event.target) presented.add(event.target);
+  });
+}
+
 /**
- * Taps the screen's top left corner, outside any centred dialog or bottom sheet, until the
- * modal has closed: taps on the backdrop count only once the modal has come in.
+ * Taps the screen's top left corner, outside any centred dialog or bottom sheet, once the
+ * modal has come in (taps on the backdrop count only from then on), and waits until it
+ * has closed. One tap: a tap that the modal ignores fails here.
  */
 export async function tapOutside(page: Page, modal: Locator): Promise<void> {
-  await expect(async () => {
-    await page.mouse.click(8, 8);
-    await expect(modal).toBeHidden({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  await expect
+    .poll(() =>
+      modal.evaluate((element) =>
+        Boolean(
+          (window as Window & { __presentedModals?: WeakSet<EventTarget> }).__presentedModals?.has(
+            element,
+          ),
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.mouse.click(8, 8);
+  await expect(modal).toBeHidden();
 }
 
 /** Finds things within what the app shows: the screen on top, its dialogs and sheets. */

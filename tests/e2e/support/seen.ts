@@ -131,11 +131,6 @@ export async function screenPixels(
   return decodePng(png);
 }
 
-/** The colour shown at the centre of the element's box. */
-export async function colourAtCentre(page: Page, locator: Locator): Promise<Rgba> {
-  return (await screenPixels(page, locator)).centre();
-}
-
 /** Decodes an 8-bit RGB or RGBA PNG (what the browser's screenshots are). */
 export function decodePng(png: Buffer): PixelGrid {
   const signature = '89504e470d0a1a0a';

@@ -1,4 +1,4 @@
-import { eq } from 'drizzle-orm';
+import { eq, getTableName } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import { ChildrenProfile } from '../../models/profile/children_profile';
 import type { AppDatabase } from '../_database';
@@ -6,7 +6,8 @@ import { ChildrenProfileDBModel } from '../database_models/children_profile_db_m
 import { InsertMode } from '../insert_statement';
 import { childrenProfilesInfo, childrenProfilesTable } from '../tables';
 
-const TABLE = 'children_profiles';
+// The name the table declares, so writes and watched queries always name the same table.
+const TABLE = getTableName(childrenProfilesTable);
 
 /**
  * Reads and writes the children profiles. Lists come in the database's own order; a row

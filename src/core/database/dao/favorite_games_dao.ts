@@ -1,4 +1,4 @@
-import { desc, eq, sql } from 'drizzle-orm';
+import { desc, eq, getTableName, sql } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import { FavoriteGame } from '../../models/game/favorite_game';
 import type { AppDatabase } from '../_database';
@@ -7,7 +7,8 @@ import { InsertMode } from '../insert_statement';
 import { favoriteGamesInfo, favoriteGamesTable } from '../tables';
 import { gamesById, RecordsOfLastRead } from './games_by_id';
 
-const TABLE = 'favorite_games';
+// The name the table declares, so writes and watched queries always name the same table.
+const TABLE = getTableName(favoriteGamesTable);
 const NULL = sql`NULL`;
 
 /** Reads and writes the favourite games. */

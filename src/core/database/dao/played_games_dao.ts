@@ -1,4 +1,4 @@
-import { desc, eq, sql } from 'drizzle-orm';
+import { desc, eq, getTableName, sql } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import { PlayedGame } from '../../models/game/played_game';
 import type { AppDatabase } from '../_database';
@@ -7,7 +7,8 @@ import { InsertMode } from '../insert_statement';
 import { playedGamesInfo, playedGamesTable } from '../tables';
 import { gamesById, RecordsOfLastRead } from './games_by_id';
 
-const TABLE = 'played_games';
+// The name the table declares, so writes and watched queries always name the same table.
+const TABLE = getTableName(playedGamesTable);
 const NULL = sql`NULL`;
 
 /** Reads and writes the played games. */

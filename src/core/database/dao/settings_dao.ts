@@ -1,4 +1,4 @@
-import { eq } from 'drizzle-orm';
+import { eq, getTableName } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import { StateError } from '../../utils/data/state_error';
 import type { AppDatabase } from '../_database';
@@ -7,6 +7,9 @@ import type { SettingKey } from '../database_models/setting_key';
 import { InsertMode } from '../insert_statement';
 import { settingsInfo, settingsTable } from '../tables';
 import { settingDefault, settingsDefaultValues } from './settings_default_values';
+
+// The name the table declares, so watched queries follow the writes to it.
+const TABLE = getTableName(settingsTable);
 
 /** Reads and writes the user settings; a key without a row reads as its default. */
 export class SettingsDao {
@@ -32,7 +35,7 @@ export class SettingsDao {
 
   /** The key's setting now and after every write to the settings table. */
   getUserSettingByKeyAsStream(key: SettingKey): Observable<Setting> {
-    return this._db.watch('setting by key', this._byKeyQuery(key).toSQL(), ['settings'], async () =>
+    return this._db.watch('setting by key', this._byKeyQuery(key).toSQL(), [TABLE], async () =>
       this._single(key, await this._byKey(key)),
     );
   }

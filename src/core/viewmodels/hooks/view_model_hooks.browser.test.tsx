@@ -82,7 +82,9 @@ describe('useViewModel', () => {
     await vi.waitFor(() => expect(view.textContent).toMatch(/\/0$/));
     rerender?.();
     await vi.waitFor(() => expect(view.textContent).toMatch(/\/1$/));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // React runs a render's effects and their clean-ups before it renders again.
+    rerender?.();
+    await vi.waitFor(() => expect(view.textContent).toMatch(/\/2$/));
     expect(disposed).toEqual([]);
 
     root?.unmount();

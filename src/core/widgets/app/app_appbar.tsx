@@ -20,9 +20,6 @@ export interface AppAppBarProps {
   readonly showDivider?: boolean;
 }
 
-/** The app bar's height, whatever its title; screens lay out below it. */
-export const APP_BAR_PREFERRED_HEIGHT = 56;
-
 /**
  * The kit's flat, transparent app bar. On a screen with a screen below it, it leads
  * with the platform's back button, as the toolkit's app bar does.

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
@@ -22,7 +22,23 @@ beforeAll(async () => {
   setupIonic('md');
   await installGermanTexts();
 });
-afterEach(cleanupWidgets);
+
+/** An ordinary day in the middle of a month, the picker tests' today unless one says otherwise. */
+const MID_MONTH = new Date(2026, 4, 14, 9, 30);
+
+/**
+ * Sets the page's date to `now`, running on from there; the calendar marks and limits
+ * days by it. Timers stay real, so the pickers move as ever.
+ */
+function todayIs(now: Date): void {
+  vi.useFakeTimers({ now, toFake: ['Date'], shouldAdvanceTime: true });
+}
+
+beforeEach(() => todayIs(MID_MONTH));
+afterEach(() => {
+  cleanupWidgets();
+  vi.useRealTimers();
+});
 
 const MINIMUM = new Date(1900, 0, 1);
 
@@ -136,7 +152,13 @@ describe('AppDatePickerAndroid', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('offers today but no day after it', async () => {
+  it.each([
+    ['in the middle of a month', MID_MONTH],
+    ['on the first of a month', new Date(2026, 2, 1, 0, 5)],
+    ['on 29 February', new Date(2028, 1, 29, 12, 0)],
+    ['on the last minute of a year', new Date(2026, 11, 31, 23, 59)],
+  ])('offers today but no day after it, %s', async (_when, today) => {
+    todayIs(today);
     await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
     const context = renderHost();
     const now = new Date();
@@ -285,7 +307,7 @@ describe('date pickers on screen', () => {
       void openAndroid(context, today, later);
       const picker = await waitForPicker();
       // Select another day of this month, so that today shows as today, not as the selection.
-      const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+      const other = new Date(today.getFullYear(), today.getMonth(), 1);
       await vi.waitFor(async () => {
         const day = dayButton(picker, other);
         if (!day) throw new Error('the calendar shows this month');

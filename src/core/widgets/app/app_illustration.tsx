@@ -52,11 +52,6 @@ const ASSETS: Readonly<Record<IllustrationType, IllustrationAsset>> = {
   },
 };
 
-/** The picture behind an illustration type, if it has one. */
-export function illustrationPicture(type: IllustrationType): string | undefined {
-  return ASSETS[type].picture;
-}
-
 function IllustrationView(props: {
   readonly type: IllustrationType;
   readonly size: number;

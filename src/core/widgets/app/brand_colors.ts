@@ -46,6 +46,3 @@ export const BrandColors = {
   blackHalf: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
 } as const;
-
-/** One of the palette's colours. */
-export type BrandColor = (typeof BrandColors)[keyof typeof BrandColors];

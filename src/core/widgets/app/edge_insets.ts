@@ -13,16 +13,6 @@ export function insetsAll(value: number): EdgeInsets {
   return { top: value, right: value, bottom: value, left: value };
 }
 
-/** Space on the sides named; the others stay 0. */
-export function insetsOnly(insets: Partial<EdgeInsets>): EdgeInsets {
-  return { top: 0, right: 0, bottom: 0, left: 0, ...insets };
-}
-
-/** Horizontal and vertical space. */
-export function insetsSymmetric(horizontal = 0, vertical = 0): EdgeInsets {
-  return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
-}
-
 /** The CSS padding of the insets. */
 export function paddingCss(insets: EdgeInsets): CSSProperties {
   return { padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` };

@@ -31,7 +31,10 @@ import { PlatformWidgetBuilder } from './platform_widget_builder';
 
 setupIonic();
 beforeAll(installGermanTexts);
-afterEach(cleanupWidgets);
+afterEach(() => {
+  cleanupWidgets();
+  vi.unstubAllGlobals();
+});
 
 function onPlatform(targetPlatform: TargetPlatform): void {
   Platform.install(createTestPlatform({ targetPlatform }));
@@ -281,6 +284,18 @@ describe('LoadingIndicators', () => {
   ])('%s', async (_name, items, loads) => {
     onPlatform(TargetPlatform.ANDROID);
     const onLoading = vi.fn();
+    // The targets that an observer of the page has been told are in view, noted after the
+    // observer's own callback has run.
+    const toldInView = new Set<Element>();
+    class NotingObserver extends IntersectionObserver {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        super((entries, observer) => {
+          callback(entries, observer);
+          for (const entry of entries) if (entry.isIntersecting) toldInView.add(entry.target);
+        }, options);
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', NotingObserver);
     const { container } = renderWidget(
       <div data-row="" style={{ width: 300, overflowX: 'auto', display: 'flex' }}>
         {Array.from({ length: items }, (_, index) => (
@@ -297,7 +312,9 @@ describe('LoadingIndicators', () => {
     const row = find(container, '[data-row]');
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     row.scrollLeft = row.scrollWidth;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The footer's observer has been told that the row's end is in view, and has answered.
+    const sentinel = find(container, '[data-load-sentinel]');
+    await vi.waitFor(() => expect(toldInView.has(sentinel)).toBe(true));
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 });

@@ -30,16 +30,3 @@ export class PersistentHeaderDelegate {
     return this.child;
   }
 }
-
-/** Draws a delegate's header, pinned to the top of the scrolling element around it. */
-export function PersistentHeader(props: { readonly delegate: PersistentHeaderDelegate }) {
-  const { delegate } = props;
-  return (
-    <div
-      className="persistent-header"
-      style={{ position: 'sticky', top: 0, zIndex: 1, height: delegate.minExtent, flex: 'none' }}
-    >
-      {delegate.build()}
-    </div>
-  );
-}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
 import { AppIcon, mdiIcon } from '../app/app_icon';
@@ -11,8 +11,12 @@ import {
   renderWidget,
 } from '../testing/kit_test_support';
 import { BeatController, FavoriteHeart } from './favorite_heart';
+import { BREAK_PAUSE_MS } from './heart_animations';
 
-afterEach(cleanupWidgets);
+afterEach(() => {
+  cleanupWidgets();
+  vi.useRealTimers();
+});
 
 const FILLED = 0xf02d1;
 const OUTLINED = 0xf02d5;
@@ -57,8 +61,17 @@ describe('FavoriteHeart', () => {
     const controller = new BeatController();
     const { container } = renderWidget(heart(controller, FILLED));
     const beating = controller.beat({ repeats: 1 });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // The beat's first run, the growing one, held at its middle to be measured: frames on a
+    // busy machine may come too late to catch it on its way.
+    const growing = await vi.waitFor(() => {
+      const [run, ...more] = find(container, '[data-favorite-heart] > span').getAnimations();
+      if (!run || more.length > 0) throw new Error('the heart is not in one run of its beat');
+      return run;
+    });
+    growing.pause();
+    growing.currentTime = Number(growing.effect?.getTiming().duration) / 2;
     expect(scale(container)).toBeGreaterThan(1);
+    growing.play();
     await beating;
     expect(scale(container)).toBe(1);
   });
@@ -67,10 +80,14 @@ describe('FavoriteHeart', () => {
     await applyAppearance({ appTheme: AppTheme.DARK, deviceSize: DeviceSize.LARGE });
     const controller = new BeatController();
     const widget = renderWidget(heart(controller, FILLED));
+    // The pause before the fall runs on a fake clock, so the broken heart is seen before it
+    // falls however long the page takes to draw it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const breaking = controller.breakHeart();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(shownGlyph(widget.container)).toBe(BROKEN.toString(16));
+    await vi.waitFor(() => expect(shownGlyph(widget.container)).toBe(BROKEN.toString(16)));
     expect(drop(widget.container)).toBe(0);
+    await vi.advanceTimersByTimeAsync(BREAK_PAUSE_MS);
+    vi.useRealTimers();
     await breaking;
     expect(drop(widget.container)).toBe(780);
 

@@ -61,6 +61,15 @@ function layer(subject: BehaviorSubject<Game | null>, content?: ReactNode) {
   ).container;
 }
 
+/**
+ * Resolves once the card's zoom-in entrance has played: until then it is drawn scaled
+ * down, so its boxes and what is hit at a point are not yet those of the card at rest.
+ */
+async function zoomedIn(container: HTMLElement): Promise<void> {
+  const zoom = await vi.waitFor(() => find(container, '[data-zoom-in]'));
+  await Promise.all(zoom.getAnimations().map((animation) => animation.finished));
+}
+
 describe('GamePreviewLayer', () => {
   it('shows the preview over a blurring veil while the subject holds a game, and nothing once it is emptied', async () => {
     await applyAppearance({ appTheme: AppTheme.LIGHT, deviceSize: DeviceSize.LARGE });
@@ -88,6 +97,7 @@ describe('GamePreviewLayer', () => {
       <div style={{ position: 'absolute', inset: 0, zIndex: 101 }} data-high-content="" />,
     );
     const title = await vi.waitFor(() => find(container, '[data-preview-title]'));
+    await zoomedIn(container);
     const rect = title.getBoundingClientRect();
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
     expect(title.contains(hit)).toBe(true);
@@ -135,6 +145,7 @@ describe('GamePreview', () => {
     });
     const container = layer(new BehaviorSubject<Game | null>(long));
     const title = await vi.waitFor(() => find(container, '[data-preview-title]'));
+    await zoomedIn(container);
     // Hits follow the painting order; the mark ignores touches, so let it be hit here to
     // see which of the two is drawn on top.
     find(container, '[data-favorite-mark]').style.pointerEvents = 'auto';

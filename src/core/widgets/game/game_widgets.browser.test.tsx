@@ -7,6 +7,7 @@ import { LocationType } from '../../models/game/location_type';
 import { ParticipantType } from '../../models/game/participant_type';
 import { HalResource } from '../../rest/hal_resource';
 import { HalResourceLink } from '../../rest/hal_resource_link';
+import { GameImageCacheManager } from '../../services/game_image_cache_manager';
 import { AppTheme } from '../../theme/app_theme';
 import { DeviceSize } from '../../theme/device_size';
 import { BrandColors } from '../app/brand_colors';
@@ -316,10 +317,22 @@ describe('GameCoverImage', () => {
   );
 
   it('shows the default cover for a cover that cannot be loaded', async () => {
+    const cache = GameImageCacheManager.getInstance();
+    const getImageSource = cache.getImageSource.bind(cache);
+    const lookUps: Promise<unknown>[] = [];
+    const spy = vi.spyOn(cache, 'getImageSource').mockImplementation((address) => {
+      const lookUp = getImageSource(address);
+      lookUps.push(lookUp);
+      return lookUp;
+    });
     const resource = new HalResource({ links: withCover(`${base}/images/no-such-game.png`) });
     const { container } = renderWidget(<GameCoverImage game={resource} height={50} width={50} />);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The cover's own look-up has failed, and the frame after it is drawn.
+    await vi.waitFor(() => expect(lookUps).toHaveLength(1));
+    await expect(lookUps[0]).rejects.toThrow();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(find(container, '[data-game-cover]').dataset.gameCover).toBe('default');
+    spy.mockRestore();
   });
 
   it('serves a second cover of the same address from the image cache, without the token', async () => {
