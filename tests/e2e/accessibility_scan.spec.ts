@@ -5,14 +5,15 @@ import {
   CATEGORY,
   closeDialog,
   closeSheetByBackdrop,
-  DANGEROUS_GAME,
-  DANGEROUS_GAME_CATEGORY,
   FAMILY,
   INFO,
   INTERSTITIAL_AD,
   LICENSES,
   MILESTONES,
+  openDangerousCategory,
+  openDangerousDetails,
   playModePage,
+  scanDialog,
   SCHEMES,
   SETTINGS,
 } from './accessibility_support';
@@ -26,7 +27,14 @@ import {
   RICH_GAME_CATEGORY,
   startButton,
 } from './game_details_support';
-import { button, cancelCropper, FIXTURE_PHOTO, openGallery, SCREENS } from './profile_journeys';
+import {
+  button,
+  cancelCropper,
+  enterParentName,
+  FIXTURE_PHOTO,
+  openGallery,
+  SCREENS,
+} from './profile_journeys';
 import { ScanLog } from './support/accessibility';
 import { openApp, pressLookingDisabled, type AppPage, type StartOptions } from './support/app_page';
 import { text } from './support/texts';
@@ -81,14 +89,10 @@ for (const platform of PLATFORMS) {
 
         await legal.getByRole('checkbox').click();
         await proceed.click();
-        const parent = await app.expectScreen(SCREENS.parent);
+        await app.expectScreen(SCREENS.parent);
         await log.scan('parent profile creation');
 
-        await parent
-          .getByPlaceholder(text('SCREEN_PARENT_PROFILE_CREATION+TEXTFIELD_PARENT_NAME_HINT'))
-          .fill('Anna');
-        await button(parent, 'SCREEN_PARENT_PROFILE_CREATION+BUTTON_CONTINUE').click();
-        const children = await app.expectScreen(SCREENS.children);
+        const children = await enterParentName(app, 'Anna');
         await log.scan('children profiles');
 
         await children.locator('[data-children-profile-add-item]').click();
@@ -135,31 +139,27 @@ for (const platform of PLATFORMS) {
         await expect(dashboard.locator('[data-game-item]').first()).toBeVisible();
         await log.scan('dashboard: discovery');
 
-        await dashboard
-          .locator(`[data-game-category="${DANGEROUS_GAME_CATEGORY}"]`)
-          .getByRole('button', {
-            name: text('SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL'),
-          })
-          .click();
-        const category = await app.expectScreen(CATEGORY);
-        await expect(category.locator('[data-game-item-tile]').first()).toBeVisible();
+        const category = await openDangerousCategory(app);
         await expect(page.locator(BANNER_AD)).toBeVisible();
         await log.scan('category with its banner');
 
-        await category.locator(`[data-game-item-tile="${DANGEROUS_GAME}"]`).click();
-        const details = await app.expectScreen(DETAILS);
-        await expect(startButton(details)).toHaveAttribute('data-enabled', 'true');
+        const details = await openDangerousDetails(app, category);
         await log.scan('game details');
 
-        await details.locator('[data-motor-learning-button]').click();
-        await expect(app.dialog()).toBeVisible();
-        await log.scan('game details: motor-learning dialog');
-        await closeDialog(app, text('DIALOG_GAME_MOTOR_LEARNING+BUTTON_CLOSE'));
-
-        await details.locator('[data-dangerous-materials]').click();
-        await expect(app.dialog()).toBeVisible();
-        await log.scan('game details: dangerous materials dialog');
-        await closeDialog(app, text('DIALOG_DANGEROUS_MATERIAL+BUTTON_CONFIRM'));
+        await scanDialog(
+          app,
+          log,
+          details.locator('[data-motor-learning-button]'),
+          'game details: motor-learning dialog',
+          'DIALOG_GAME_MOTOR_LEARNING+BUTTON_CLOSE',
+        );
+        await scanDialog(
+          app,
+          log,
+          details.locator('[data-dangerous-materials]'),
+          'game details: dangerous materials dialog',
+          'DIALOG_DANGEROUS_MATERIAL+BUTTON_CONFIRM',
+        );
         await backButton(details).click();
         await app.expectScreen(CATEGORY);
         await backButton(app.screen(CATEGORY)).click();

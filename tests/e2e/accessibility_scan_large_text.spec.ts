@@ -2,17 +2,17 @@ import { expect, test } from '@playwright/test';
 import {
   BRAND_CONTRAST_PAIRS,
   CATEGORY,
-  closeDialog,
-  DANGEROUS_GAME,
-  DANGEROUS_GAME_CATEGORY,
   FAMILY,
   MILESTONES,
+  openDangerousCategory,
+  openDangerousDetails,
   playModePage,
+  scanDialog,
   SETTINGS,
 } from './accessibility_support';
 import { DASHBOARD, openDashboard, PLATFORMS } from './dashboard_support';
 import { backButton, DETAILS, PLAY_MODE, startButton } from './game_details_support';
-import { button, SCREENS } from './profile_journeys';
+import { enterParentName, SCREENS } from './profile_journeys';
 import { ScanLog } from './support/accessibility';
 import { openApp, type StartOptions } from './support/app_page';
 import { text } from './support/texts';
@@ -42,13 +42,9 @@ for (const platform of PLATFORMS) {
       await legal
         .getByRole('button', { name: text('SCREEN_LEGAL_NOTICE_SETUP+BUTTON_CONTINUE') })
         .click();
-      const parent = await app.expectScreen(SCREENS.parent);
+      await app.expectScreen(SCREENS.parent);
       await log.scan('parent profile creation');
-      await parent
-        .getByPlaceholder(text('SCREEN_PARENT_PROFILE_CREATION+TEXTFIELD_PARENT_NAME_HINT'))
-        .fill('Anna');
-      await button(parent, 'SCREEN_PARENT_PROFILE_CREATION+BUTTON_CONTINUE').click();
-      const children = await app.expectScreen(SCREENS.children);
+      const children = await enterParentName(app, 'Anna');
       await log.scan('children profiles');
       await children.locator('[data-children-profile-add-item]').click();
       const editor = await app.expectScreen(SCREENS.editor);
@@ -72,24 +68,18 @@ for (const platform of PLATFORMS) {
       await expect(dashboard.locator('[data-game-item]').first()).toBeVisible();
       await log.scan('dashboard: discovery');
 
-      await dashboard
-        .locator(`[data-game-category="${DANGEROUS_GAME_CATEGORY}"]`)
-        .getByRole('button', {
-          name: text('SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL'),
-        })
-        .click();
-      const category = await app.expectScreen(CATEGORY);
-      await expect(category.locator('[data-game-item-tile]').first()).toBeVisible();
+      const category = await openDangerousCategory(app);
       await log.scan('category');
 
-      await category.locator(`[data-game-item-tile="${DANGEROUS_GAME}"]`).click();
-      const details = await app.expectScreen(DETAILS);
-      await expect(startButton(details)).toHaveAttribute('data-enabled', 'true');
+      const details = await openDangerousDetails(app, category);
       await log.scan('game details');
-      await details.locator('[data-motor-learning-button]').click();
-      await expect(app.dialog()).toBeVisible();
-      await log.scan('game details: motor-learning dialog');
-      await closeDialog(app, text('DIALOG_GAME_MOTOR_LEARNING+BUTTON_CLOSE'));
+      await scanDialog(
+        app,
+        log,
+        details.locator('[data-motor-learning-button]'),
+        'game details: motor-learning dialog',
+        'DIALOG_GAME_MOTOR_LEARNING+BUTTON_CLOSE',
+      );
 
       await startButton(details).click();
       const playMode = await app.expectScreen(PLAY_MODE);

@@ -3,10 +3,12 @@ import { sampleGame } from '../../src/core/database/testing/sample_games';
 import { FavoriteGame } from '../../src/core/models/game/favorite_game';
 import { PlayedGame } from '../../src/core/models/game/played_game';
 import { Gender } from '../../src/core/models/profile/gender';
-import { all, childAged, withChildren, withParentName } from './dashboard_support';
-import type { BrandContrastPair } from './support/accessibility';
+import { all, childAged, DASHBOARD, withChildren, withParentName } from './dashboard_support';
+import { DETAILS, startButton } from './game_details_support';
+import type { BrandContrastPair, ScanLog } from './support/accessibility';
 import { tapOutside, type AppPage } from './support/app_page';
 import type { DatabaseFill } from './support/seed_database';
+import { text } from './support/texts';
 
 /**
  * Text colours on backgrounds that the brand palette prescribes although they fall below
@@ -132,6 +134,42 @@ export const FAMILY = all(
 export async function closeDialog(app: AppPage, buttonName: string): Promise<void> {
   await app.dialog().getByRole('button', { name: buttonName, exact: true }).click();
   await expect(app.dialog()).toHaveCount(0);
+}
+
+/** Opens a dialog with `opener`, scans it as `state` and closes it with its button `closeKey`. */
+export async function scanDialog(
+  app: AppPage,
+  log: ScanLog,
+  opener: Locator,
+  state: string,
+  closeKey: string,
+): Promise<void> {
+  await opener.click();
+  await expect(app.dialog()).toBeVisible();
+  await log.scan(state);
+  await closeDialog(app, text(closeKey));
+}
+
+/** From the discovery page, the category of the game with dangerous materials, its tiles shown. */
+export async function openDangerousCategory(app: AppPage): Promise<Locator> {
+  await app
+    .screen(DASHBOARD)
+    .locator(`[data-game-category="${DANGEROUS_GAME_CATEGORY}"]`)
+    .getByRole('button', {
+      name: text('SCREEN_DASHBOARD+BUTTON_PAGE_GAMES_DISCOVERY_GAME_CATEGORY_ITEM_SHOW_ALL'),
+    })
+    .click();
+  const category = await app.expectScreen(CATEGORY);
+  await expect(category.locator('[data-game-item-tile]').first()).toBeVisible();
+  return category;
+}
+
+/** From its category, the details of the game with dangerous materials, once loaded. */
+export async function openDangerousDetails(app: AppPage, category: Locator): Promise<Locator> {
+  await category.locator(`[data-game-item-tile="${DANGEROUS_GAME}"]`).click();
+  const details = await app.expectScreen(DETAILS);
+  await expect(startButton(details)).toHaveAttribute('data-enabled', 'true');
+  return details;
 }
 
 export async function closeSheetByBackdrop(app: AppPage): Promise<void> {

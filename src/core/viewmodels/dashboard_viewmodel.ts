@@ -171,14 +171,8 @@ export class DashboardViewModel extends BaseViewModel {
    * `_selectionReadFailed`).
    */
   async loadChildrenProfileSelection(): Promise<void> {
-    let ids: string[];
-    try {
-      ids = await this.getChildrenProfileSelection();
-    } catch (error) {
-      console.error('The stored children selection could not be read', error);
-      this._selectionReadFailed = true;
-      return;
-    }
+    const ids = await this._readStoredSelection();
+    if (ids === undefined) return;
     this._selectionReadFailed = false;
     this._selectionLoaded = true;
     if (this._dropIdsOfMissingChildren(ids)) this._storeSelection(ids);
@@ -338,16 +332,21 @@ export class DashboardViewModel extends BaseViewModel {
       });
   }
 
-  /** Publishes the stored selection, unless a newer change is being stored meanwhile. */
-  private async _showStoredSelection(): Promise<void> {
-    let ids: string[];
+  /** The stored selection; undefined, logged and noted as failed when it cannot be read. */
+  private async _readStoredSelection(): Promise<string[] | undefined> {
     try {
-      ids = await this.getChildrenProfileSelection();
+      return await this.getChildrenProfileSelection();
     } catch (error) {
       console.error('The stored children selection could not be read', error);
       this._selectionReadFailed = true;
-      return;
+      return undefined;
     }
+  }
+
+  /** Publishes the stored selection, unless a newer change is being stored meanwhile. */
+  private async _showStoredSelection(): Promise<void> {
+    const ids = await this._readStoredSelection();
+    if (ids === undefined) return;
     // The newer write stores the chips as they are; should it fail, it reads again.
     if (this._selectionWrites > 0) return;
     this._selection.next(ids);
