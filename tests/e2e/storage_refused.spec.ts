@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { favoriteGamesTable } from '../../src/core/database/tables';
 import { Gender } from '../../src/core/models/profile/gender';
 import {
   childAged,
@@ -31,7 +30,7 @@ import {
 import { openApp, type AppPage, type StartOptions } from './support/app_page';
 import { allowRefusingStorage, refuseStorageWrites } from './support/refusing_storage';
 import {
-  readDatabase,
+  storedFavoriteIds,
   SettingKey,
   storedSetting,
   type DatabaseFill,
@@ -70,17 +69,6 @@ async function openRefusable(
 ): Promise<AppPage> {
   await allowRefusingStorage(page);
   return openDashboard(page, options, more);
-}
-
-async function storedFavoriteIds(page: Page): Promise<string[]> {
-  const database = await readDatabase(page);
-  if (!database) return [];
-  try {
-    const rows = await database.db.read(database.db.orm.select().from(favoriteGamesTable));
-    return rows.map((row) => row.gameId).sort();
-  } finally {
-    await database.driver.close();
-  }
 }
 
 async function openSettings(app: AppPage): Promise<Locator> {

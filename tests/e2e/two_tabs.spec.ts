@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { favoriteGamesTable } from '../../src/core/database/tables';
 import { DASHBOARD, withFavorites } from './dashboard_support';
 import { DETAILS, openDetailsFromDashboard, RICH_GAME } from './game_details_support';
 import { openApp, type AppPage } from './support/app_page';
-import { readDatabase, returningUser, seedDatabase } from './support/seed_database';
+import { returningUser, seedDatabase, storedFavoriteIds } from './support/seed_database';
 import { expectOnTop } from './support/seen';
 import { text } from './support/texts';
 
@@ -11,18 +10,6 @@ import { text } from './support/texts';
 const APP_VERSION = '1.0.0';
 const AFTER_SPLASH = { timeout: 15_000 };
 const USER_GAMES_TAB = 1;
-
-/** The favourites' game ids as the app stored them last, in any tab. */
-async function storedFavoriteIds(page: Page): Promise<string[]> {
-  const database = await readDatabase(page);
-  if (!database) return [];
-  try {
-    const rows = await database.db.read(database.db.orm.select().from(favoriteGamesTable));
-    return rows.map((row) => row.gameId).sort();
-  } finally {
-    await database.driver.close();
-  }
-}
 
 /** The notice that covers a tab while another one holds the data. */
 function notice(page: Page): Locator {

@@ -119,39 +119,17 @@ describe('nativeLicenses', () => {
 });
 
 describe('openSourceLicenses', () => {
-  async function licensesOfFixture(mode: string): Promise<string[]> {
+  /** Builds the fixture entry as the app's build would and gives its output and licence list. */
+  async function buildFixture(options: { mode?: string; plugins?: Plugin[] } = {}): Promise<{
+    files: (Rollup.OutputChunk | Rollup.OutputAsset)[];
+    licenses: OpenSourceLicense[];
+  }> {
     const built = (await build({
       configFile: false,
       root: ROOT,
-      mode,
+      mode: options.mode,
       logLevel: 'silent',
-      plugins: [openSourceLicenses()],
-      build: {
-        write: false,
-        rollupOptions: { input: 'tools/open_source_licenses/fixture/entry.ts' },
-      },
-    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-    const list = [built]
-      .flat()
-      .flatMap((result) => result.output)
-      .find((file) => file.fileName === 'open_source_licenses.json');
-    if (list?.type !== 'asset') throw new Error('no licence list was emitted');
-    return (JSON.parse(String(list.source)) as OpenSourceLicense[]).map((e) => e.name);
-  }
-
-  it("adds the native code's licences to a device's bundle only", async () => {
-    const browser = await licensesOfFixture('production');
-    const device = await licensesOfFixture('device');
-    expect(device).toEqual(expect.arrayContaining([...browser, '@capacitor/ios', 'SQLCipher']));
-    expect(browser).not.toContain('SQLCipher');
-  });
-
-  it('lists the packages whose code, style sheets, fonts or wasm the build emits, and no other', async () => {
-    const built = (await build({
-      configFile: false,
-      root: ROOT,
-      logLevel: 'silent',
-      plugins: [openSourceLicenses()],
+      plugins: [...(options.plugins ?? []), openSourceLicenses()],
       build: {
         write: false,
         // Fonts and wasm as files, as the app's build emits them (a library build inlines them).
@@ -165,10 +143,24 @@ describe('openSourceLicenses', () => {
     const files = [built].flat().flatMap((result) => result.output);
     const list = files.find((file) => file.fileName === 'open_source_licenses.json');
     if (list?.type !== 'asset') throw new Error('no licence list was emitted');
+    return { files, licenses: JSON.parse(String(list.source)) as OpenSourceLicense[] };
+  }
 
-    const entries = JSON.parse(String(list.source)) as OpenSourceLicense[];
+  async function licenseNamesOfFixture(options: { mode?: string; plugins?: Plugin[] }) {
+    return (await buildFixture(options)).licenses.map((e) => e.name);
+  }
 
-    expect(entries.map((e) => `${e.name} ${e.license}`)).toEqual([
+  it("adds the native code's licences to a device's bundle only", async () => {
+    const browser = await licenseNamesOfFixture({ mode: 'production' });
+    const device = await licenseNamesOfFixture({ mode: 'device' });
+    expect(device).toEqual(expect.arrayContaining([...browser, '@capacitor/ios', 'SQLCipher']));
+    expect(browser).not.toContain('SQLCipher');
+  });
+
+  it('lists the packages whose code, style sheets, fonts or wasm the build emits, and no other', async () => {
+    const { files, licenses } = await buildFixture();
+
+    expect(licenses.map((e) => `${e.name} ${e.license}`)).toEqual([
       '@fontsource/roboto OFL-1.1',
       'rxjs Apache-2.0',
       'sql.js MIT',
@@ -200,23 +192,6 @@ describe('openSourceLicenses', () => {
         });
       },
     };
-    const built = (await build({
-      configFile: false,
-      root: ROOT,
-      logLevel: 'silent',
-      plugins: [maker, openSourceLicenses()],
-      build: {
-        write: false,
-        rollupOptions: {
-          input: 'tools/open_source_licenses/fixture/entry.ts',
-          preserveEntrySignatures: 'exports-only',
-        },
-      },
-    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-    const files = [built].flat().flatMap((result) => result.output);
-    const list = files.find((file) => file.fileName === 'open_source_licenses.json');
-    if (list?.type !== 'asset') throw new Error('no licence list was emitted');
-    const names = (JSON.parse(String(list.source)) as OpenSourceLicense[]).map((e) => e.name);
-    expect(names).toContain('@mdi/font');
+    expect(await licenseNamesOfFixture({ plugins: [maker] })).toContain('@mdi/font');
   });
 });

@@ -8,6 +8,7 @@ import {
   IMAGE_OBJECT_STORE,
 } from '../../../src/core/database/driver/indexed_db_image_store';
 import { USER_DATABASE_FILE } from '../../../src/core/database/driver/open_app_sql_driver';
+import { favoriteGamesTable } from '../../../src/core/database/tables';
 import {
   openMemoryDatabase,
   type MemoryDatabase,
@@ -137,6 +138,18 @@ export async function readDatabase(page: Page): Promise<MemoryDatabase | null> {
     { name: IMAGE_DATABASE_NAME, store: IMAGE_OBJECT_STORE, key: USER_DATABASE_FILE },
   );
   return bytes === null ? null : openMemoryDatabase({ image: new Uint8Array(bytes) });
+}
+
+/** The favourites' game ids as the app stored them last, in any tab, sorted. */
+export async function storedFavoriteIds(page: Page): Promise<string[]> {
+  const database = await readDatabase(page);
+  if (!database) return [];
+  try {
+    const rows = await database.db.read(database.db.orm.select().from(favoriteGamesTable));
+    return rows.map((row) => row.gameId).sort();
+  } finally {
+    await database.driver.close();
+  }
 }
 
 /** The stored value of a setting in the app's saved database; undefined when it has no row. */
