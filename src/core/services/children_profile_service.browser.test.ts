@@ -240,9 +240,12 @@ describe.each(FILE_SYSTEMS)('photos on $name', ({ files: filesOfPlatform }) => {
       await fresh.saveChildrenProfileImage(mia, pickedPhoto([4, 5]), { isTemp: false });
       expect(fresh.storedPhotoBytes(mia)).toBeUndefined();
       expect(fresh.storedPhotoBytes(ben)).toBeUndefined();
-      await fresh.warmUpStoredPhotos();
+      const read = await fresh.warmUpStoredPhotos();
       expect(bytes(fresh.storedPhotoBytes(mia))).toEqual([4, 5]);
       expect(fresh.storedPhotoBytes(ben)).toBeNull();
+      // What it read is handed on by child, the very bytes it keeps.
+      expect([...read.keys()]).toEqual([mia.id]);
+      expect(read.get(mia.id ?? '')).toBe(fresh.storedPhotoBytes(mia));
     });
 
     it('forgets a photo that changes until it is read again, and never keeps a read that a change overtook', async () => {

@@ -95,11 +95,12 @@ export class ChildrenProfileImageService {
 
   /**
    * Reads every child's permanent photo ahead, so that the first screen with the
-   * children's pictures draws them at once. A photo that cannot be read is left to the
-   * picture that shows it.
+   * children's pictures draws them at once, and gives the photos it found by child id. A
+   * photo that cannot be read is left to the picture that shows it.
    */
-  async warmUpStoredPhotos(): Promise<void> {
+  async warmUpStoredPhotos(): Promise<ReadonlyMap<string, Uint8Array>> {
     const version = this._storedVersion;
+    const found = new Map<string, Uint8Array>();
     let complete = true;
     const root = await this._files.stat(here, CHILDREN_PROFILES_FOLDER);
     if (root?.isDirectory) {
@@ -108,7 +109,10 @@ export class ChildrenProfileImageService {
       );
       await Promise.all(
         folders.map((folder) =>
-          this._readStored(joinPath(CHILDREN_PROFILES_FOLDER, folder.name), folder.name).catch(
+          this._readStored(joinPath(CHILDREN_PROFILES_FOLDER, folder.name), folder.name).then(
+            (bytes) => {
+              if (bytes) found.set(folder.name, bytes);
+            },
             (error: unknown) => {
               complete = false;
               console.warn('A child profile photo could not be read ahead', error);
@@ -118,7 +122,9 @@ export class ChildrenProfileImageService {
       );
     }
     // A photo that changed meanwhile, or one that could not be read, leaves it unknown.
-    if (complete && version === this._storedVersion) this._warmedUp = true;
+    if (version !== this._storedVersion) return new Map();
+    if (complete) this._warmedUp = true;
+    return found;
   }
 
   private async _findPhoto(folder: string, isTemp: boolean): Promise<AppFileEntry | null> {

@@ -6,6 +6,7 @@ import { assetUrl } from '../../../core/widgets/app/asset_url';
 import { insetsAll, type EdgeInsets } from '../../../core/widgets/app/edge_insets';
 import { useService } from '../../../core/widgets/base/registry_context';
 import { useEditorPhotoSource } from './children_profile_image_source';
+import { PreparedPhotoUrls, sameBytes } from './prepared_photo_urls';
 
 const BOY_ICON = 'assets/images/icon-boy.svg';
 const GIRL_ICON = 'assets/images/icon-girl.svg';
@@ -47,15 +48,18 @@ type Shown = { readonly loaded: false } | { readonly loaded: true; readonly url:
 
 /** The default pictures, kept decoded once read ahead. */
 const decodedDefaults: HTMLImageElement[] = [];
+/** The stored photos, loaded and decoded ahead. */
+const preparedPhotos = new PreparedPhotoUrls();
 
 /**
- * Reads the children's stored photos ahead and decodes the default pictures, so that the
- * first screen with the children's pictures draws them at once instead of empty circles
- * that fill a moment later.
+ * Reads the children's stored photos ahead and decodes them and the default pictures, so
+ * that the first screen with the children's pictures draws them at once instead of empty
+ * circles that fill a moment later.
  */
 export async function warmUpChildrenProfileImages(
   service: ChildrenProfileImageService,
 ): Promise<void> {
+  preparedPhotos.forgetOnChange(service.storedPhotoChanges);
   const assets = decodedDefaults.length === 0 ? [BOY_ICON, GIRL_ICON] : [];
   const defaults = assets.map(async (asset) => {
     const image = new Image();
@@ -63,16 +67,26 @@ export async function warmUpChildrenProfileImages(
     decodedDefaults.push(image);
     await image.decode();
   });
-  const results = await Promise.allSettled([service.warmUpStoredPhotos(), ...defaults]);
+  const photos = service.warmUpStoredPhotos().then((read) => preparedPhotos.prepare(read));
+  const results = await Promise.allSettled([photos, ...defaults]);
   for (const result of results)
     if (result.status === 'rejected')
       console.warn('A child profile picture could not be prepared', result.reason);
 }
 
-function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
-  if (a === b) return true;
-  if (a === null || b === null) return false;
-  return a.length === b.length && a.every((byte, index) => byte === b[index]);
+/** The photo a picture shows; a prepared URL is shared, so it is not the picture's to revoke. */
+interface ShownPhoto {
+  readonly url: string | null;
+  readonly bytes: Uint8Array | null;
+  readonly ownsUrl: boolean;
+}
+
+function ownUrl(bytes: Uint8Array | null): ShownPhoto {
+  return {
+    url: bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null,
+    bytes,
+    ownsUrl: true,
+  };
 }
 
 /**
@@ -81,16 +95,16 @@ function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
  */
 function useShownPhoto(
   known: () => Uint8Array | null | undefined,
+  childId: string | undefined,
 ): [Shown, (bytes: Uint8Array | null) => void] {
   // A photo read before (or ahead) shows from the first frame; it is read again all the same.
-  const [initial] = useState(() => {
+  const [initial] = useState((): ShownPhoto | undefined => {
     const bytes = known();
     if (bytes === undefined) return undefined;
-    return { url: bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null, bytes };
+    const prepared = bytes ? preparedPhotos.urlFor(childId, bytes) : undefined;
+    return prepared ? { url: prepared, bytes, ownsUrl: false } : ownUrl(bytes);
   });
-  const current = useRef<{ readonly url: string | null; readonly bytes: Uint8Array | null }>(
-    initial,
-  );
+  const current = useRef<ShownPhoto | undefined>(initial);
   const pendingRevoke = useRef(0);
   const [shown, setShown] = useState<Shown>(
     initial ? { loaded: true, url: initial.url } : { loaded: false },
@@ -99,17 +113,18 @@ function useShownPhoto(
     // Mounted again at once (React's strict mode tries that): the URL is still in use.
     window.clearTimeout(pendingRevoke.current);
     return () => {
-      const url = current.current?.url;
+      const shownPhoto = current.current;
+      const url = shownPhoto?.ownsUrl ? shownPhoto.url : null;
       if (url) pendingRevoke.current = window.setTimeout(() => URL.revokeObjectURL(url));
     };
   }, []);
   const publish = (bytes: Uint8Array | null) => {
     const previous = current.current;
     if (previous && sameBytes(previous.bytes, bytes)) return;
-    const url = bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null;
-    current.current = { url, bytes };
-    setShown({ loaded: true, url });
-    if (previous?.url) URL.revokeObjectURL(previous.url);
+    const next = ownUrl(bytes);
+    current.current = next;
+    setShown({ loaded: true, url: next.url });
+    if (previous?.ownsUrl && previous.url) URL.revokeObjectURL(previous.url);
   };
   return [shown, publish];
 }
@@ -129,8 +144,9 @@ export function ChildrenProfileImage(props: ChildrenProfileImageProps) {
   const editor = useEditorPhotoSource();
   const isTemp = props.isTempImage ?? false;
   const { childrenProfile } = props;
-  const [shown, publish] = useShownPhoto(() =>
-    isTemp ? undefined : service.storedPhotoBytes(childrenProfile),
+  const [shown, publish] = useShownPhoto(
+    () => (isTemp ? undefined : service.storedPhotoBytes(childrenProfile)),
+    isTemp ? undefined : childrenProfile.id,
   );
   const loads = useRef(0);
   const editorViewModel = isTemp ? editor?.viewModel : undefined;
