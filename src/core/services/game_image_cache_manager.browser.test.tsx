@@ -157,12 +157,21 @@ describe('GameImageCacheManager', () => {
 
   it('writes its index of last use at most once a frame, however many covers it shows', async () => {
     const items = new Map<string, string>();
-    const writeFrames: (number | null)[] = [];
+    // Counts the frames as the page's own frame callbacks see them: a write is tagged with
+    // the frame it follows. (The timeline's time can stand still across frames on a busy
+    // machine, so it cannot tell frames apart.)
+    let frame = 0;
+    let counting = true;
+    const countFrames = () => {
+      frame += 1;
+      if (counting) requestAnimationFrame(countFrames);
+    };
+    requestAnimationFrame(countFrames);
+    const writeFrames: number[] = [];
     const storage: IndexStorage = {
       getItem: (key) => items.get(key) ?? null,
       setItem: (key, value) => {
-        // The timeline's time is the frame's: the same for every write in one frame.
-        writeFrames.push(Number(document.timeline.currentTime));
+        writeFrames.push(frame);
         items.set(key, value);
       },
     };
@@ -182,6 +191,7 @@ describe('GameImageCacheManager', () => {
       Object.keys(JSON.parse(items.get(GAME_IMAGE_CACHE_KEY) ?? '{}') as object).sort();
     await vi.waitFor(() => expect(stored()).toEqual([...urls].sort()), { timeout: 3000 });
     await nextFrame();
+    counting = false;
 
     expect(writeFrames.length - afterDownloads).toBeLessThan(30);
     expect(new Set(writeFrames).size).toBe(writeFrames.length);
