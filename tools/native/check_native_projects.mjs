@@ -22,11 +22,14 @@ function run(command, args, env = process.env, quiet = false) {
   return result.stdout ?? '';
 }
 
-// Any https catalogue will do: the bundle is built, not run. A real one configured stays.
+// Any https catalogue will do: the bundle is built, not run, and its address is in no file
+// that git keeps. So the check always uses stand-ins and does not depend on the shell: the
+// address of a local catalogue for the journeys (README: two checkouts side by side) would
+// stop a device build.
 const env = {
   ...process.env,
-  VITE_CATALOGUE_BASE_URL: process.env.VITE_CATALOGUE_BASE_URL || 'https://catalogue.invalid',
-  VITE_CATALOGUE_API_TOKEN: process.env.VITE_CATALOGUE_API_TOKEN || 'not-a-token',
+  VITE_CATALOGUE_BASE_URL: 'https://catalogue.invalid',
+  VITE_CATALOGUE_API_TOKEN: 'not-a-token',
 };
 run('npm', ['run', 'build:device'], env);
 
